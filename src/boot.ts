@@ -1,0 +1,75 @@
+// Boots the app: settings, platform, store root, app-wide members, shell,
+// entry page and launch. Shared by main.ts and the page-test harness.
+import { createApp, type App as VueApp, type Component } from 'vue'
+import type { Pinia } from 'pinia'
+import { entryPage, routes, tabRoutes, windowDefaults } from '@/app.config'
+import { configureRoutes, isBuilt, isTabRoute, registerPage, reLaunch, navigateTo, switchTab } from '@/platform/router/stack'
+import { parseUrl } from '@/platform/router/query'
+import { installBrowserHistory, launchAddress } from '@/platform/router/history'
+import AppShell from '@/platform/shell/AppShell.vue'
+import { createStore } from '@/store'
+import { $common } from '@/utils/common'
+import { BASE_URL, BASE_URLH5, APPVERSION, PLATFORM_VALUE } from '@/globals'
+import { App, type LaunchOptions } from '@/App'
+import { pageLoaders } from '@/pages'
+import { rpx } from '@/platform/units'
+import dayjs from 'dayjs'
+import { debounce, throttle } from 'es-toolkit'
+import { withQuery } from '@/platform/router/query'
+
+export interface BootOptions {
+  el: Element | string
+  /** Pages to register in place of (or besides) the built ones; tests use fixtures. */
+  pages?: Record<string, Component>
+  browserHistory?: boolean
+  launch?: LaunchOptions | false
+  /** An address to open above the entry page (the address bar's "#/pages/..."). */
+  address?: string | null
+}
+
+export interface Booted {
+  app: VueApp
+  pinia: Pinia
+}
+
+export function formatDate(value: number | string | Date, pattern = 'YYYY-MM-DD HH:mm:ss'): string {
+  return dayjs(value).format(pattern)
+}
+
+export async function bootApp(options: BootOptions): Promise<Booted> {
+  configureRoutes(routes, tabRoutes, windowDefaults)
+  for (const [route, load] of Object.entries(pageLoaders)) registerPage(route, load)
+  for (const [route, page] of Object.entries(options.pages ?? {})) registerPage(route, page)
+
+  const pinia = createStore()
+  const app = createApp(AppShell)
+  app.use(pinia)
+  Object.assign(app.config.globalProperties, {
+    $common,
+    BASE_URL,
+    BASE_URLH5,
+    APPVERSION,
+    PLATFORM_VALUE,
+    $formatDate: formatDate,
+    $debounce: debounce,
+    $throttle: throttle,
+    $withQuery: withQuery,
+    $rpx: rpx,
+  })
+  app.mount(options.el)
+
+  if (isBuilt(entryPage)) await reLaunch(`/${entryPage}`).catch(() => undefined)
+  const address = options.address
+  if (address) {
+    const { route } = parseUrl(address)
+    if (route !== entryPage && isBuilt(route)) {
+      const go = isTabRoute(route) ? switchTab : navigateTo
+      await go(`/${address}`).catch(() => undefined)
+    }
+  }
+  if (options.browserHistory) installBrowserHistory()
+  if (options.launch !== false) App.onLaunch(options.launch ?? {})
+  return { app, pinia }
+}
+
+export { launchAddress }

@@ -1,0 +1,8 @@
+// Every built page, found by its file and loaded lazily (one chunk per page).
+import type { Component } from 'vue'
+
+const modules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/components/**'])
+
+export const pageLoaders: Record<string, () => Promise<{ default: Component }>> = Object.fromEntries(
+  Object.entries(modules).map(([file, load]) => [file.slice(2, -4), load]),
+)

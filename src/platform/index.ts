@@ -1,0 +1,13 @@
+// The one door to the platform: pages, components and utils import from here.
+export * from './http'
+export * from './storage'
+export * from './events'
+export * from './feedback'
+export * from './system'
+export * from './router'
+export * from './native/splash'
+export * from './native/orientation'
+export * from './native/simulated'
+export * from './native/canvas'
+export * from './native/album'
+export { rpx } from './units'

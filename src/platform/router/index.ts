@@ -1,0 +1,20 @@
+export {
+  navigateTo,
+  redirectTo,
+  switchTab,
+  reLaunch,
+  navigateBack,
+  getCurrentPages,
+  backPress,
+  registerPage,
+  isTabRoute,
+  isBuilt,
+  routeDef,
+  type PageEntry,
+  type PageInfo,
+  type RouteDef,
+  type WindowStyle,
+  type NavOptions,
+} from './stack'
+export * from './hooks'
+export { withQuery, parseUrl, type QueryRecord } from './query'

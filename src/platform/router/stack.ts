@@ -1,0 +1,322 @@
+// The page stack: every page on it stays mounted and keeps its state; only the
+// top is visible. Tab pages, once loaded, stay alive until a relaunch.
+import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
+import { logger } from '@/utils/logger'
+import { parseUrl, type QueryRecord } from './query'
+
+export type HookName =
+  | 'load'
+  | 'show'
+  | 'ready'
+  | 'hide'
+  | 'unload'
+  | 'pullDownRefresh'
+  | 'reachBottom'
+  | 'pageScroll'
+  | 'backPress'
+  | 'shareAppMessage'
+
+export interface WindowStyle {
+  /** 'default': the shell draws a title bar; 'custom': the page draws its own. */
+  navigationStyle?: 'default' | 'custom'
+  navigationBarTitleText?: string
+  navigationBarBackgroundColor?: string
+  navigationBarTextStyle?: 'black' | 'white'
+  backgroundColor?: string
+  enablePullDownRefresh?: boolean
+  bounce?: 'none' | 'vertical'
+}
+
+export interface RouteDef {
+  path: string
+  subsystem: number
+  style: WindowStyle
+}
+
+export type Animation = 'slide-in-right' | 'fade-in' | 'none'
+
+export interface PageEntry {
+  id: number
+  route: string
+  options: QueryRecord
+  component: Component
+  isTab: boolean
+  style: WindowStyle
+  animation: Animation
+  animationDuration: number
+  hooks: Map<HookName, Set<(...args: never[]) => unknown>>
+  /** Title shown by the shell's title bar; pages may change it. */
+  title: string
+  refreshing: boolean
+  scrollTop: number
+  /** Set by the shell: scrolls the page's own container. */
+  scrollTo?: (top: number, duration: number) => void
+}
+
+type Loader = () => Promise<Component | { default: Component }>
+
+const routeTable = new Map<string, RouteDef>()
+const loaders = new Map<string, Loader>()
+let tabRoutes: string[] = []
+let idSeq = 0
+
+export const router = reactive({
+  /** Bottom to top; stack[0] is the current tab page or a relaunched page. */
+  stack: shallowReactive([]) as PageEntry[],
+  /** Tab pages kept alive (loaded once, unloaded only by a relaunch). */
+  tabs: shallowReactive([]) as PageEntry[],
+  /** Animation of pages leaving by a back navigation. */
+  leaving: 'none' as Animation,
+})
+
+export function configureRoutes(routes: RouteDef[], tabs: string[], windowDefaults: WindowStyle): void {
+  routeTable.clear()
+  for (const r of routes) routeTable.set(r.path, { ...r, style: { ...windowDefaults, ...r.style } })
+  tabRoutes = [...tabs]
+}
+
+/** Pages found by the build (lazy chunks), or registered by tests as fixtures. */
+export function registerPage(route: string, loader: Loader | Component): void {
+  const fn: Loader =
+    typeof loader === 'function' && !('setup' in (loader as object)) && !('render' in (loader as object))
+      ? (loader as Loader)
+      : () => Promise.resolve(loader as Component)
+  loaders.set(route, fn)
+}
+
+export function unregisterPage(route: string): void {
+  loaders.delete(route)
+}
+
+export function isTabRoute(route: string): boolean {
+  return tabRoutes.includes(route)
+}
+
+export function routeDef(route: string): RouteDef | undefined {
+  return routeTable.get(route)
+}
+
+export function isBuilt(route: string): boolean {
+  return routeTable.has(route) && loaders.has(route)
+}
+
+function refuse(api: string, message: string): Promise<never> {
+  logger.warn(`${api}: ${message}`)
+  return Promise.reject(new Error(`${api}:fail ${message}`))
+}
+
+// One navigation at a time; hooks run synchronously inside it, so a hook that
+// starts another navigation only queues it.
+let chain: Promise<unknown> = Promise.resolve()
+function serial<T>(task: () => Promise<T>): Promise<T> {
+  const run = chain.then(task, task)
+  chain = run.catch(() => undefined)
+  return run
+}
+
+export function dispatch(entry: PageEntry, hook: HookName, ...args: unknown[]): unknown[] {
+  const set = entry.hooks.get(hook)
+  if (!set) return []
+  const results: unknown[] = []
+  for (const fn of [...set]) {
+    try {
+      results.push((fn as (...a: unknown[]) => unknown)(...args))
+    } catch (err) {
+      logger.error(`page ${entry.route} ${hook} handler failed`, err)
+    }
+  }
+  return results
+}
+
+async function createEntry(route: string, options: QueryRecord, animation: Animation, duration: number): Promise<PageEntry> {
+  const def = routeTable.get(route) as RouteDef
+  const loaded = await (loaders.get(route) as Loader)()
+  const component = 'default' in (loaded as object) ? (loaded as { default: Component }).default : (loaded as Component)
+  return reactive({
+    id: ++idSeq,
+    route,
+    options,
+    component: markRaw(component),
+    isTab: isTabRoute(route),
+    style: def.style,
+    animation,
+    animationDuration: duration,
+    hooks: markRaw(new Map()),
+    title: def.style.navigationBarTitleText ?? '',
+    refreshing: false,
+    scrollTop: 0,
+  }) as PageEntry
+}
+
+/** Mounts the entry (the shell renders it) and runs its opening hooks. */
+async function open(entry: PageEntry): Promise<void> {
+  await nextTick()
+  dispatch(entry, 'load', { ...entry.options })
+  dispatch(entry, 'show')
+  await nextTick()
+  dispatch(entry, 'ready')
+}
+
+function unload(entry: PageEntry): void {
+  dispatch(entry, 'unload')
+  const i = router.stack.indexOf(entry)
+  if (i >= 0) router.stack.splice(i, 1)
+  const t = router.tabs.indexOf(entry)
+  if (t >= 0) router.tabs.splice(t, 1)
+}
+
+function top(): PageEntry | undefined {
+  return router.stack[router.stack.length - 1]
+}
+
+export interface NavOptions {
+  url: string
+  animationType?: Animation
+  animationDuration?: number
+}
+
+function normalise(arg: string | NavOptions): NavOptions {
+  return typeof arg === 'string' ? { url: arg } : arg
+}
+
+function resolve(api: string, url: string): { route: string; query: QueryRecord } | string {
+  if (typeof url !== 'string' || url === '') return 'an empty url'
+  const { route, query } = parseUrl(url)
+  if (!routeTable.has(route)) return `page "${route}" is not found`
+  if (!loaders.has(route)) return `page "${route}" is not built`
+  void api
+  return { route, query }
+}
+
+export function navigateTo(arg: string | NavOptions): Promise<void> {
+  const { url, animationType, animationDuration } = normalise(arg)
+  return serial(async () => {
+    const target = resolve('navigateTo', url)
+    if (typeof target === 'string') return refuse('navigateTo', target)
+    if (isTabRoute(target.route)) return refuse('navigateTo', `can not navigateTo a tab page "${target.route}"`)
+    const entry = await createEntry(target.route, target.query, animationType ?? 'slide-in-right', animationDuration ?? 250)
+    const covered = top()
+    if (covered) dispatch(covered, 'hide')
+    router.stack.push(entry)
+    await open(entry)
+  })
+}
+
+export function redirectTo(arg: string | NavOptions): Promise<void> {
+  const { url } = normalise(arg)
+  return serial(async () => {
+    const target = resolve('redirectTo', url)
+    if (typeof target === 'string') return refuse('redirectTo', target)
+    if (isTabRoute(target.route)) return refuse('redirectTo', `can not redirectTo a tab page "${target.route}"`)
+    const entry = await createEntry(target.route, target.query, 'none', 0)
+    const old = top()
+    if (old) {
+      if (old.isTab) {
+        dispatch(old, 'hide')
+        router.stack.splice(router.stack.indexOf(old), 1)
+      } else {
+        unload(old)
+      }
+    }
+    router.stack.push(entry)
+    await open(entry)
+  })
+}
+
+export function switchTab(arg: string | NavOptions): Promise<void> {
+  const { url } = normalise(arg)
+  return serial(async () => {
+    const { route } = parseUrl(url ?? '')
+    if (!isTabRoute(route)) return refuse('switchTab', `"${route}" is not a tab page`)
+    if (!loaders.has(route)) return refuse('switchTab', `page "${route}" is not built`)
+    const alive = router.tabs.find((t) => t.route === route)
+    const entry = alive ?? (await createEntry(route, {}, 'none', 0))
+    const current = top()
+    for (const page of [...router.stack].reverse()) if (!page.isTab) unload(page)
+    // A tab covered by other pages already had its hide when it was covered.
+    if (current && current.isTab && current !== entry) dispatch(current, 'hide')
+    router.stack.splice(0, router.stack.length, entry)
+    if (alive) {
+      if (current !== entry) dispatch(entry, 'show')
+      await nextTick()
+      return
+    }
+    router.tabs.push(entry)
+    await open(entry)
+  })
+}
+
+export function reLaunch(arg: string | NavOptions): Promise<void> {
+  const { url } = normalise(arg)
+  return serial(async () => {
+    const target = resolve('reLaunch', url)
+    if (typeof target === 'string') return refuse('reLaunch', target)
+    const entry = await createEntry(target.route, target.query, 'none', 0)
+    for (const page of [...router.stack].reverse()) unload(page)
+    for (const page of [...router.tabs]) unload(page)
+    router.stack.push(entry)
+    if (entry.isTab) router.tabs.push(entry)
+    await open(entry)
+  })
+}
+
+export function navigateBack(arg: number | { delta?: number } = 1): Promise<void> {
+  const requested = typeof arg === 'number' ? arg : (arg.delta ?? 1)
+  return serial(async () => {
+    const n = Math.min(Math.max(1, Math.floor(requested) || 1), router.stack.length - 1)
+    if (n <= 0) return
+    router.leaving = 'slide-in-right'
+    for (let i = 0; i < n; i++) {
+      const page = top() as PageEntry
+      if (page.isTab) {
+        dispatch(page, 'hide')
+        router.stack.pop()
+      } else unload(page)
+    }
+    const beneath = top()
+    if (beneath) dispatch(beneath, 'show')
+    await nextTick()
+    router.leaving = 'none'
+  })
+}
+
+/**
+ * A back press (browser or hardware back): the top page may keep itself with
+ * onBackPress returning true. Returns false when there was nothing to go back to.
+ */
+export async function backPress(from: 'backbutton' | 'navigateBack' = 'backbutton'): Promise<boolean> {
+  const page = top()
+  if (!page) return false
+  const kept = dispatch(page, 'backPress', { from }).some((r) => r === true)
+  if (kept) return true
+  if (router.stack.length <= 1) return false
+  await navigateBack(1)
+  return true
+}
+
+export interface PageInfo {
+  route: string
+  options: QueryRecord
+  /** The page's entry, for platform code (hooks, scrolling). */
+  $entry: PageEntry
+}
+
+export function getCurrentPages(): PageInfo[] {
+  return router.stack.map((entry) => ({ route: entry.route, options: { ...entry.options }, $entry: entry }))
+}
+
+export function topEntry(): PageEntry | undefined {
+  return top()
+}
+
+/** Drops every page without running hooks (used when the app is torn down). */
+export function resetRouter(): void {
+  router.stack.splice(0)
+  router.tabs.splice(0)
+  chain = Promise.resolve()
+}
+
+/** Waits until queued navigations have finished. */
+export function settled(): Promise<void> {
+  return chain.then(() => undefined)
+}

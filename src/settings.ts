@@ -1,0 +1,35 @@
+// Every setting of the app, read from build-time VITE_* variables. The defaults
+// point at the local stand-in backend (which reads the same names).
+const env = import.meta.env
+
+function read(name: string, fallback: string): string {
+  const value = (env as Record<string, string | undefined>)[name]
+  return value === undefined || value === '' ? fallback : value
+}
+
+export const settings = {
+  /** Scheme and host of the mall's backend; "" means the page's own origin. */
+  apiHost: read('VITE_API_HOST', ''),
+  /** Salt of the normal request signature (16 hex digits). */
+  signSalt: read('VITE_SIGN_SALT', '7c1e5a9d3b8f2046'),
+  /** Key of the order-save signature (16 hex digits). */
+  orderSignKey: read('VITE_ORDER_SIGN_KEY', 'e4b8d2f61a9c0357'),
+  APPVERSION: read('VITE_APP_VERSION', '5.0.9'),
+  /** Base address of the mall's web pages opened in the web view. */
+  h5Base: read('VITE_H5_BASE', '/h5'),
+  /** Host of images and sounds. */
+  mediaHost: read('VITE_MEDIA_HOST', '/media'),
+  /** The mall's web site (privacy prompt links, default web-view page). */
+  siteBase: read('VITE_SITE_BASE', '/h5'),
+  /** Hosted customer-service chat; its query already names access id, source and title. */
+  chatUrl: read(
+    'VITE_CHAT_URL',
+    '/h5/chat?accessId=3f6b2c1e-8d4a-4f7b-9e21-5c0d7a6b8e94&fromUrl=velmora-app&urlTitle=android',
+  ),
+  /** Fixed id of the chat desk, sent in the chat's product card. */
+  chatPeerId: read('VITE_CHAT_PEER_ID', '10086'),
+  appVersionCode: 509,
+  appName: 'Velmora商城',
+} as const
+
+export type Settings = typeof settings

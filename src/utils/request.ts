@@ -1,0 +1,117 @@
+// The one road of every server call: address, headers, signature, settling.
+import { md5 } from 'js-md5'
+import { settings } from '@/settings'
+import { BASE_URL } from '@/globals'
+import { request as httpRequest, type HttpResponse } from '@/platform/http'
+import { getStorageSync } from '@/platform/storage'
+import { hideLoading, showToast } from '@/platform/feedback'
+import { navigateTo } from '@/platform/router'
+import { clockValue, filterObj, filterObjOrder } from '@/utils/common'
+import { getUrl } from '@/utils/login'
+
+export type CustomUrl = 'wheel' | 'rankUrl' | 'helpUrl' | 'shakeUrl'
+
+export interface RequestOptions {
+  url: string
+  method: 'GET' | 'POST'
+  data?: object
+  customUrl?: CustomUrl | ''
+  customKey?: boolean
+  /** Filled in by request: the header set that was sent. */
+  header?: Record<string, string>
+}
+
+export interface ApiReply<T = unknown> {
+  code: number
+  message: string
+  data?: T
+}
+
+export interface PageData<T> {
+  list: T[]
+  total: number
+  pages: number
+  pageSize: number
+  isLastPage: boolean
+}
+
+export const serviceRoots: Record<CustomUrl, string> = {
+  wheel: `${settings.apiHost}/scDraw`,
+  rankUrl: `${settings.apiHost}/scRanking`,
+  helpUrl: `${settings.apiHost}/scHelp`,
+  shakeUrl: `${settings.apiHost}/scShake`,
+}
+
+const SERVER_ERROR = '系统错误'
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** A body that is not a JSON object becomes a failure reply the pages can read. */
+function asReply(body: unknown, fallbackCode: number): ApiReply {
+  return isRecord(body) ? (body as unknown as ApiReply) : { code: fallbackCode, message: SERVER_ERROR }
+}
+
+function never<T>(): Promise<T> {
+  return new Promise<T>(() => undefined)
+}
+
+function storedText(key: string): string {
+  const value = getStorageSync(key)
+  return value === '' || value === null || value === undefined ? '' : String(value)
+}
+
+function signHeaders(options: RequestOptions): Record<string, string> {
+  const T = clockValue()
+  let sign: string
+  if (options.customKey) {
+    sign = filterObjOrder(settings.orderSignKey, T)
+  } else {
+    const copy = JSON.parse(JSON.stringify(options.data ?? {})) as Record<string, unknown>
+    sign = md5(filterObj(copy, settings.signSalt, T))
+  }
+  return {
+    'Content-Type': 'application/json',
+    'X-Requested-With': 'XMLHttpRequest',
+    memberToken: storedText('token'),
+    userId: storedText('memberId'),
+    appVersion: settings.APPVERSION,
+    time: String(T),
+    sign,
+  }
+}
+
+function settle<T>(res: HttpResponse): Promise<ApiReply<T>> {
+  const status = Number(res.statusCode)
+  const body = res.data
+  const code = isRecord(body) ? body.code : undefined
+  if ((status === 200 || status === 500) && code === 401) {
+    getUrl()
+    return never()
+  }
+  if (status === 500) {
+    showToast({ title: SERVER_ERROR, icon: 'none', duration: 3000 })
+    return Promise.reject(asReply(body, 500))
+  }
+  if (status === 200) {
+    // A null or non-object body would crash the page reading `code`.
+    return Promise.resolve(asReply(body, 500) as ApiReply<T>)
+  }
+  if (isRecord(body) && body.status === 404) {
+    void navigateTo('/pages/404').catch(() => undefined)
+    return never()
+  }
+  hideLoading()
+  showToast({ title: SERVER_ERROR, icon: 'none', duration: 3000 })
+  return Promise.reject(asReply(body, status))
+}
+
+export function request<T = unknown>(options: RequestOptions): Promise<ApiReply<T>> {
+  const root = options.customUrl ? serviceRoots[options.customUrl] : BASE_URL
+  options.url = root + options.url
+  options.header = signHeaders(options)
+  return httpRequest({ url: options.url, method: options.method, data: options.data, header: options.header }).then(
+    (res) => settle<T>(res),
+  )
+}
