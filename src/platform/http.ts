@@ -80,13 +80,18 @@ async function readBody(res: Response): Promise<unknown> {
 async function exchange<T>(build: (signal: AbortSignal) => Request, timeout: number, read: (res: Response) => Promise<T>) {
   const controller = new AbortController()
   let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    controller.abort()
-  }, timeout)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  // A transport that ignores the abort signal still loses the race.
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      timedOut = true
+      controller.abort()
+      reject(new TransportError('request:fail timeout', true))
+    }, timeout)
+  })
   try {
-    const res = await transport(build(controller.signal))
-    const data = await read(res)
+    const res = await Promise.race([transport(build(controller.signal)), expired])
+    const data = await Promise.race([read(res), expired])
     return { statusCode: res.status, data, header: headerRecord(res.headers) }
   } catch (err) {
     if (err instanceof TransportError) throw err

@@ -77,7 +77,7 @@ function toRecord(req: Request, bodyText: string): RecordedRequest {
   const url = new URL(req.url)
   const headers: Record<string, string> = {}
   req.headers.forEach((v, k) => {
-    headers[k] = v
+    headers[k.toLowerCase()] = v
   })
   let body: unknown = undefined
   if (bodyText !== '') {

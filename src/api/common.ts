@@ -1,0 +1,77 @@
+// Advertisements, keyword search, documents, launch advertisement and image
+// calls; also the two transfers outside the signed road (file upload and the
+// captcha picture).
+import { request } from '@/utils/request'
+import { BASE_URL } from '@/globals'
+import { downloadFile, getStorageSync, uploadFile } from '@/platform'
+import { logger } from '@/utils/logger'
+import type { AdSlot, AdvRecord, AnyParams, CaptchaImage, DocCode, DocumentRecord, FlashRecord, UploadResult } from '@/types/common'
+import type { GoodsListItem, KeywordGoodsQuery } from '@/types/goods'
+
+export const getAdvInfoByAdvType = (data: { gradeNo: AdSlot }) => request<AdvRecord[]>({ url: '/adv/getAdvInfoByAdvType', method: 'GET', data })
+export const getPageListKeyWord = (data: KeywordGoodsQuery) => request<GoodsListItem[]>({ url: '/goods/getPageList', method: 'POST', data })
+export const selectDocument = (data: { docCode: DocCode }) => request<DocumentRecord>({ url: '/sys/selectDocument', method: 'GET', data })
+/** `data` null means no launch advertisement. */
+export const flashScreen = (data: { width: number; height: number }) => request<FlashRecord | null>({ url: '/homePage/flashScreen', method: 'GET', data })
+export const bassSaveImg = ({ imgPath }: { imgPath: string }) => {
+  logger.debug('bassSaveImg', imgPath)
+  return request({ url: `/common/saveImg?imgPath=${encodeURIComponent(imgPath)}`, method: 'GET' })
+}
+/** The reply body is JSON text ({flag, data: {urlList}, message}) that the caller parses once more. */
+export const bassUploadImg = (data: { filePath: 'certification'; imgPath: string }) => request<never>({ url: '/common/uploadImg', method: 'POST', data }) as unknown as Promise<string>
+export const captchaImage = (data?: AnyParams) => request({ url: '/common/captchaImage', method: 'GET', data })
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The upload reply is a JSON string whose content is JSON text: parse twice; null when it is not. */
+export function parseUploadReply(raw: unknown): UploadResult | null {
+  try {
+    const text: unknown = typeof raw === 'string' ? JSON.parse(raw) : undefined
+    const result: unknown = typeof text === 'string' ? JSON.parse(text) : undefined
+    return isRecord(result) ? (result as UploadResult) : null
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Sends one picture or video to "/common/upload" in the form field "image",
+ * with none of the signed road's headers. Resolves with the parsed result, or
+ * null when the transfer failed or the reply could not be read.
+ */
+export async function uploadMedia(file: Blob | string, onProgress?: (percent: number) => void): Promise<UploadResult | null> {
+  try {
+    const res = await uploadFile({ url: `${BASE_URL}/common/upload`, file, name: 'image', onProgress })
+    return parseUploadReply(res.data)
+  } catch (err) {
+    logger.warn('upload failed', err)
+    return null
+  }
+}
+
+function headerValue(header: Record<string, unknown>, name: string): unknown {
+  const wanted = name.toLowerCase()
+  const key = Object.keys(header).find((k) => k.toLowerCase() === wanted)
+  return key === undefined ? undefined : header[key]
+}
+
+/**
+ * Downloads a fresh captcha picture. The id comes from the reply header
+ * `kaptchaUUid` (its first element when it arrives as a list). Null on any
+ * status but 200 and on a failed download, so the box keeps what it shows.
+ */
+export async function downloadCaptcha(): Promise<CaptchaImage | null> {
+  try {
+    const token = getStorageSync('Token')
+    const res = await downloadFile({ url: `${BASE_URL}/common/captchaImage`, header: { token: token === '' ? '' : String(token) } })
+    if (res.statusCode !== 200) return null
+    const raw = headerValue(res.header as Record<string, unknown>, 'kaptchaUUid')
+    const id: unknown = Array.isArray(raw) ? raw[0] : raw
+    return { tempFilePath: res.tempFilePath, kaptchaUUid: id === undefined || id === null ? '' : String(id) }
+  } catch (err) {
+    logger.warn('captcha download failed', err)
+    return null
+  }
+}
