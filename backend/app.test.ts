@@ -1,0 +1,231 @@
+import { createHash } from 'node:crypto'
+import { describe, expect, it } from 'vitest'
+import { createBackend, type BackendOptions } from './app'
+import type { EndpointDef } from './catalogue'
+
+const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex')
+const SALT = '7c1e5a9d3b8f2046'
+const ORDER_KEY = 'e4b8d2f61a9c0357'
+const NOW = 1717000000000
+
+/** Signs as the app does: the typed data, sorted, with the time; GET sends texts. */
+function appSign(data: Record<string, unknown>, time: string): string {
+  const entries = Object.entries({ ...data, time })
+    .filter(([, v]) => v !== '' && v !== null && v !== undefined)
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+    .map(([k, v]) => `${k}=${typeof v === 'object' ? JSON.stringify(v) : String(v)}`)
+  return md5(SALT + entries.join('&').trim())
+}
+
+interface CallOptions {
+  data?: Record<string, unknown>
+  token?: string
+  userId?: string
+  time?: string
+  sign?: string
+  /** Written into the url by the API function itself. */
+  pathQuery?: Record<string, string>
+}
+
+function client(options: BackendOptions = {}) {
+  const backend = createBackend({ now: () => NOW, ...options })
+  async function call(method: 'GET' | 'POST', path: string, o: CallOptions = {}) {
+    const data = o.data ?? {}
+    const time = o.time ?? String(NOW)
+    const url = new URL(`http://127.0.0.1${path}`)
+    for (const [k, v] of Object.entries(o.pathQuery ?? {})) url.searchParams.append(k, v)
+    let body: string | undefined
+    if (method === 'GET') {
+      for (const [k, v] of Object.entries(data)) {
+        if (v !== undefined) url.searchParams.append(k, v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))
+      }
+    } else body = JSON.stringify(data)
+    const res = await backend.fetch(
+      new Request(url, {
+        method,
+        body,
+        headers: {
+          'Content-Type': 'application/json',
+          'X-Requested-With': 'XMLHttpRequest',
+          memberToken: o.token ?? '',
+          userId: o.userId ?? '',
+          appVersion: '5.0.9',
+          time,
+          sign: o.sign ?? appSign(data, time),
+        },
+      }),
+    )
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are checked by shape below
+    return { status: res.status, body: (await res.json()) as { code: number; message: string; data?: any } }
+  }
+  async function login(phone = '13800138000') {
+    await call('GET', '/scApp/app/login/getPhoneCode', { data: { phone, type: 20 } })
+    const { body } = await call('POST', '/scApp/app/login/fastLogin', { data: { memberName: phone, authCode: backend.smsCode } })
+    return { token: body.data.memberToken as string, userId: String(body.data.memberId) }
+  }
+  return { backend, call, login }
+}
+
+describe('request checks', () => {
+  it('accepts a correctly signed GET whose values are typed, a record among them', async () => {
+    const { call } = client()
+    const res = await call('GET', '/scApp/app/homePage/flashScreen', { data: { width: 375, height: 812, extra: { a: [1, 2] }, none: null } })
+    expect(res).toMatchObject({ status: 200, body: { code: 200 } })
+  })
+
+  it.each<[string, CallOptions, string]>([
+    ['a wrong sign', { sign: 'f'.repeat(32) }, '签名校验失败'],
+    ['a missing sign', { sign: '' }, '缺少签名 sign'],
+    ['a time that is not whole seconds', { time: String(NOW + 123) }, '请求时间 time 格式错误'],
+    ['a time six minutes off', { time: String(NOW - 6 * 60000) }, '请求时间与服务器相差超过5分钟，请校准手机时间'],
+    ['no time', { time: '' }, '缺少请求时间 time'],
+  ])('rejects %s with HTTP 400 and a clear message', async (_, o, message) => {
+    const { call } = client()
+    expect(await call('POST', '/scApp/app/homePage/goods', { data: { pageNum: 1, pageSize: 10 }, ...o })).toEqual({ status: 400, body: { code: 400, message } })
+  })
+
+  it('skips the clock check when told to', async () => {
+    const { call } = client({ checkTime: false })
+    expect((await call('POST', '/scApp/app/homePage/goods', { time: '1000' })).body.code).toBe(200)
+  })
+
+  it('answers 401 "请先登录" in HTTP 200 when a member is needed and none is named', async () => {
+    const { call, login } = client()
+    const { token, userId } = await login()
+    for (const o of [{}, { token: 'nope', userId }, { token, userId: '99999' }]) {
+      expect(await call('GET', '/scApp/app/member/getPersonalInfo', o)).toEqual({ status: 200, body: { code: 401, message: '请先登录' } })
+    }
+    expect((await call('GET', '/scApp/app/member/getPersonalInfo', { token, userId })).body.code).toBe(200)
+  })
+
+  it('routes catalogue entries without a handler to a plain failure, and does not sign values written into the url', async () => {
+    const catalogue: EndpointDef[] = [
+      { module: 'common', fn: 'bassSaveImg', service: 'main', method: 'GET', path: '/common/saveImg', pathQuery: ['imgPath'] },
+      { module: 'orders', fn: 'postCancel', service: 'main', method: 'POST', path: '/orders/cancel/:orderId', pathParams: ['orderId'] },
+    ]
+    const { call } = client({ catalogue })
+    expect(await call('GET', '/scApp/app/common/saveImg', { pathQuery: { imgPath: '/a.png' } })).toEqual({
+      status: 200,
+      body: { code: 500, message: 'stand-in backend has no handler for GET /scApp/app/common/saveImg' },
+    })
+    expect((await call('POST', '/scApp/app/orders/cancel/123')).body.message).toContain('/orders/cancel/:orderId')
+    const unknown = await call('POST', '/scApp/app/orders/unknown')
+    expect(unknown.status).toBe(404)
+    expect(unknown.body).toMatchObject({ status: 404 })
+  })
+
+  it('checks the order save by the time and the order key alone', async () => {
+    const { call } = client()
+    const T = String(NOW)
+    const data = { couponId: 1, vlrOrder: { a: 1 } }
+    expect((await call('POST', '/scApp/app/orders/save', { data, sign: md5(md5(`${T}&${ORDER_KEY}`)) })).status).toBe(200)
+    expect((await call('POST', '/scApp/app/orders/save', { data })).status).toBe(400)
+  })
+})
+
+describe('launch and campaigns', () => {
+  it.each<['ad' | 'none', boolean]>([
+    ['ad', true],
+    ['none', false],
+  ])('flash %s', async (flash, present) => {
+    const { call, backend } = client({ flash })
+    const { body } = await call('GET', '/scApp/app/homePage/flashScreen', { data: { width: 390, height: 844 } })
+    if (!present) return expect(body).toEqual({ code: 200, message: '操作成功', data: null })
+    expect(body.data).toMatchObject({ fsForwardType: 2, fsTargetId: 1101 })
+    const img = await backend.fetch(new Request(`http://127.0.0.1${body.data.fsImg}`))
+    expect(img.headers.get('content-type')).toContain('image/svg+xml')
+    expect(await img.text()).toContain('width="390" height="844"')
+  })
+
+  it.each([false, true])('campaign gates open=%s', async (open) => {
+    const { call } = client({ campaign: { tip: open, shake: open } })
+    const tip = await call('POST', '/scDraw/miDraw/index/getTip', { data: { isTip: 1 } })
+    const shake = await call('POST', '/scShake/miShake/indexGetActivity')
+    expect(tip.body.data.effect).toBe(open ? '1' : '0')
+    expect(shake.body.data === null).toBe(!open)
+  })
+})
+
+describe('login by SMS code', () => {
+  it('issues a token only for the code that was sent', async () => {
+    const { call, backend } = client()
+    const phone = '13512345678'
+    const attempt = (authCode: string) => call('POST', '/scApp/app/login/fastLogin', { data: { memberName: phone, authCode } })
+    expect((await attempt(backend.smsCode)).body.message).toBe('请先获取验证码')
+    expect((await call('GET', '/scApp/app/login/getPhoneCode', { data: { phone, type: 20 } })).body.code).toBe(200)
+    expect((await attempt('000000')).body.message).toBe('验证码错误')
+    const ok = await attempt(backend.smsCode)
+    expect(ok.body.data).toMatchObject({ memberName: phone, memberTruename: '用户5678' })
+    const info = await call('GET', '/scApp/app/member/getPersonalInfo', { token: ok.body.data.memberToken, userId: String(ok.body.data.memberId) })
+    expect(info.body.data).toMatchObject({ phone, svipStatus: 0, memberLoginType: 1 })
+    // The code is spent.
+    expect((await attempt(backend.smsCode)).body.message).toBe('请先获取验证码')
+  })
+
+  it('refuses a malformed phone number', async () => {
+    const { call } = client()
+    expect((await call('GET', '/scApp/app/login/getPhoneCode', { data: { phone: '12345678901', type: 20 } })).body.message).toBe('手机号格式不正确')
+  })
+})
+
+describe('address book', () => {
+  const form = { username: '张三', mobPhone: '13811112222', address: '长安街1号', provinceId: 1, provincesName: '北京', cityId: 36, cityName: '北京市', areaId: 37, areaName: '东城区' }
+
+  it('adds, edits, sets the default and deletes per member', async () => {
+    const { call, login } = client()
+    const me = await login('13612340000')
+    const other = await login('13800138000')
+    const list = async () => (await call('GET', '/scApp/app/memberAddress/getAddress', me)).body.data as Record<string, unknown>[]
+
+    expect((await call('GET', '/scApp/app/memberAddress/getDefaultAddress', me)).body.data).toBeNull()
+    await call('POST', '/scApp/app/memberAddress/addAddress', { ...me, data: form })
+    await call('POST', '/scApp/app/memberAddress/addAddress', { ...me, data: { ...form, username: '李四' } })
+    let rows = await list()
+    expect(rows.map((a) => [a.username, a.isDefault])).toEqual([['张三', true], ['李四', false]])
+
+    const second = rows[1]
+    expect((await call('POST', '/scApp/app/memberAddress/editAddress', { ...me, data: { ...second, address: '建国路2号' } })).body.message).toBe('编辑成功')
+    await call('GET', '/scApp/app/memberAddress/setAddressDefault', { ...me, data: { addressId: second.addressId } })
+    expect((await call('GET', '/scApp/app/memberAddress/getDefaultAddress', me)).body.data).toMatchObject({ username: '李四', address: '建国路2号' })
+
+    // Another member can neither read nor delete it.
+    expect((await call('GET', '/scApp/app/memberAddress/getAddressInfo', { ...other, data: { addressId: second.addressId } })).body.message).toBe('地址不存在')
+    expect((await call('GET', '/scApp/app/memberAddress/delAddressInfo', { ...other, data: { addressId: second.addressId } })).body.code).toBe(500)
+
+    await call('GET', '/scApp/app/memberAddress/delAddressInfo', { ...me, data: { addressId: second.addressId } })
+    rows = await list()
+    expect(rows.map((a) => [a.username, a.isDefault])).toEqual([['张三', true]])
+  })
+
+  it('refuses an incomplete form', async () => {
+    const { call, login } = client()
+    const me = await login()
+    expect((await call('POST', '/scApp/app/memberAddress/addAddress', { ...me, data: { ...form, areaId: null } })).body.message).toBe('请选择所在地区')
+  })
+})
+
+describe('transfers outside the signed road', () => {
+  it('stores an uploaded picture, answers its full address as doubly encoded JSON and serves it back', async () => {
+    const { backend } = client()
+    const upload = (blob: Blob, name: string) => {
+      const form = new FormData()
+      form.append('image', blob, name)
+      return backend.fetch(new Request('http://127.0.0.1:5173/scApp/app/common/upload', { method: 'POST', body: form }))
+    }
+    const png = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' })
+    const result = JSON.parse(JSON.parse(await (await upload(png, 'a.png')).text()))
+    expect(result).toMatchObject({ info: 'ok', data: { path: expect.stringMatching(/^http:\/\/127\.0\.0\.1:5173\/media\/uploads\/.+\.png$/) } })
+    const back = await backend.fetch(new Request(result.data.path))
+    expect([back.headers.get('content-type'), new Uint8Array(await back.arrayBuffer())[1]]).toEqual(['image/png', 80])
+
+    const svg = new Blob(['<svg onload="alert(1)"/>'], { type: 'image/svg+xml' })
+    expect(JSON.parse(JSON.parse(await (await upload(svg, 'x.svg')).text()))).toMatchObject({ info: 'error' })
+  })
+
+  it('sends the captcha id in the kaptchaUUid header', async () => {
+    const { backend } = client()
+    const res = await backend.fetch(new Request('http://127.0.0.1/scApp/app/common/captchaImage'))
+    const id = res.headers.get('kaptchaUUid')!
+    expect(backend.state.captchas.has(id)).toBe(true)
+  })
+})

@@ -1,0 +1,21 @@
+// Settings of the stand-in, read from the same variables as the app so that
+// both sides agree on the signing constants. `process` is absent in a browser
+// test environment, hence the guard.
+const env: Record<string, string | undefined> =
+  typeof process !== 'undefined' && process.env ? process.env : {}
+
+function read(name: string, fallback: string): string {
+  const value = env[name]
+  return value === undefined || value === '' ? fallback : value
+}
+
+export const config = {
+  signSalt: read('VITE_SIGN_SALT', '7c1e5a9d3b8f2046'),
+  orderSignKey: read('VITE_ORDER_SIGN_KEY', 'e4b8d2f61a9c0357'),
+  /** The SMS code every code request "sends" in development. */
+  smsCode: read('VELMORA_SMS_CODE', '246810'),
+  /** How far the `time` header may lie from the server clock. */
+  maxClockSkewMs: 5 * 60 * 1000,
+  /** How long an SMS code stays valid. */
+  smsCodeTtlMs: 5 * 60 * 1000,
+}

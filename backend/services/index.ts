@@ -1,0 +1,12 @@
+// Every stateful handler, by service.
+import type { HandlerDef } from '../handler'
+import address from './main/address'
+import common from './main/common'
+import goods from './main/goods'
+import home from './main/home'
+import login from './main/login'
+import member from './main/member'
+import draw from './draw'
+import shake from './shake'
+
+export const allHandlers: HandlerDef[] = [...login, ...member, ...address, ...common, ...home, ...goods, ...draw, ...shake]
