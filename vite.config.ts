@@ -3,7 +3,28 @@ import { defineConfig, type Plugin } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import path from 'node:path'
 import { rpxPostcss } from './scripts/rpx.ts'
+
+// Vant inlines its icon font into the icon CSS as a 34 KB data URL, which would
+// ride in the first screen's CSS. Move it to a font file that the browser only
+// fetches when an icon is drawn.
+function vantIconFontFile(): Plugin {
+  const dir = path.resolve(import.meta.dirname, 'node_modules/.vant-icon-font')
+  return {
+    name: 'vant-icon-font-file',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/vant\/es\/icon\/index\.css$/.test(id.split('?')[0])) return
+      const m = /url\(data:font\/woff2;charset=utf-8;base64,([^)]+)\)/.exec(code)
+      if (!m) return
+      mkdirSync(dir, { recursive: true })
+      writeFileSync(path.join(dir, 'vant-icon.woff2'), Buffer.from(m[1], 'base64'))
+      return code.replace(m[0], 'url(/node_modules/.vant-icon-font/vant-icon.woff2)')
+    },
+  }
+}
 
 // Mounts the stand-in backend on the dev server so `npm run dev` talks to it.
 function standInBackend(): Plugin {
@@ -20,6 +41,7 @@ function standInBackend(): Plugin {
 
 export default defineConfig({
   plugins: [
+    vantIconFontFile(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
     standInBackend(),
@@ -37,6 +59,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 300,
     modulePreload: { polyfill: false },
     manifest: true,
+    // Tab icons are separate files: inlined they would weigh on the first screen's script.
+    assetsInlineLimit: (file: string) => (file.includes('/tabbar/') ? false : undefined),
   },
   test: {
     environment: 'happy-dom',

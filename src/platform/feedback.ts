@@ -1,6 +1,9 @@
 // Toasts, loading, modals and alerts. The default driver draws them with Vant;
 // the test harness installs a recording driver.
-import { showToast as vantToast, closeToast, showDialog, showConfirmDialog, showLoadingToast } from 'vant'
+import { showToast as vantToast, closeToast, showLoadingToast } from 'vant'
+
+// Dialogs are rare on the first screen: their code loads on first use.
+const loadDialog = () => import('vant/es/dialog/function-call.mjs')
 
 export interface ToastOptions {
   title: string
@@ -72,6 +75,7 @@ const vantDriver: FeedbackDriver = {
       cancelButtonColor: opts.cancelColor,
     }
     try {
+      const { showDialog, showConfirmDialog } = await loadDialog()
       if (opts.showCancel === false) await showDialog(base)
       else await showConfirmDialog(base)
       return { confirm: true, cancel: false }
@@ -80,7 +84,7 @@ const vantDriver: FeedbackDriver = {
     }
   },
   alert(text) {
-    void showDialog({ message: text, confirmButtonText: '确定' })
+    void loadDialog().then(({ showDialog }) => showDialog({ message: text, confirmButtonText: '确定' }))
   },
 }
 

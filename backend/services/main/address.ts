@@ -32,9 +32,10 @@ function readForm(p: Record<string, unknown>): Omit<AddressRecord, 'addressId' |
   }
   if (!form.username) throw new ReplyError(fail('请输入收货人姓名'))
   if (!form.mobPhone) throw new ReplyError(fail('请输入手机号码'))
-  if (!/^\d{6,11}$/.test(form.mobPhone)) throw new ReplyError(fail('手机号码格式不正确'))
+  if (!/^1[3-9]\d{9}$/.test(form.mobPhone)) throw new ReplyError(fail('手机号码格式不正确'))
   if (!form.address) throw new ReplyError(fail('请输入详细地址'))
-  if (form.provinceId === null || form.cityId === null || form.areaId === null || !form.provincesName || !form.cityName || !form.areaName) {
+  if (form.provinceId === null || form.cityId === null || form.areaId === null || !form.provincesName || !form.cityName || (!form.areaName && form.areaId !== form.cityId)) {
+    // A city without districts is its own last level and has no district name.
     throw new ReplyError(fail('请选择所在地区'))
   }
   return form as ReturnType<typeof readForm>

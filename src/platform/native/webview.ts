@@ -3,6 +3,7 @@
 // passes on the messages that the shown page posts, from that page's origin
 // only.
 import { defineComponent, h, onBeforeUnmount, onMounted, ref, watch, type PropType } from 'vue'
+import { askSimulated } from './simulated'
 
 export interface WebAddress {
   href: string
@@ -75,6 +76,7 @@ export const WebView = defineComponent({
 
     return () => {
       const shown = target.value
+      if (!shown && props.src === '') return h('div', { class: 'web-view', style: { height: '100%' } })
       if (!shown) {
         return h('div', { class: 'web-view web-view-refused', role: 'alert', style: REFUSED_STYLE }, [
           h('p', { style: { margin: '0 0 8px', fontSize: '16px', color: '#333' } }, WEB_VIEW_REFUSED),
@@ -95,3 +97,17 @@ export const WebView = defineComponent({
     }
   },
 })
+
+/** A mini-program card that a web page asks the app to share into a WeChat chat. */
+export interface WebViewShareCard {
+  scene: 'WXSceneSession'
+  title: string
+  imageUrl: string
+  miniProgram: { id: string; path: string; type: 0 | 1 | 2; webUrl: string }
+}
+
+/** Shares the card to WeChat (simulated here); rejects when the share fails. */
+export async function shareWebViewCard(card: WebViewShareCard): Promise<void> {
+  const outcome = await askSimulated('weixin.share', `分享小程序卡片「${card.title}」到微信聊天`)
+  if (outcome !== 'success') throw new Error(`share:fail ${outcome}`)
+}
