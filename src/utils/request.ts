@@ -95,8 +95,10 @@ function settle<T>(res: HttpResponse): Promise<ApiReply<T>> {
     return Promise.reject(asReply(body, 500))
   }
   if (status === 200) {
-    // A null or non-object body would crash the page reading `code`.
-    return Promise.resolve(asReply(body, 500) as ApiReply<T>)
+    // An empty or null body would crash the page reading `code`; other values
+    // (a JSON text that a caller parses once more) pass as they came.
+    const empty = body === null || body === undefined || body === ''
+    return Promise.resolve((empty ? asReply(null, 500) : body) as ApiReply<T>)
   }
   if (isRecord(body) && body.status === 404) {
     void navigateTo('/pages/404').catch(() => undefined)
