@@ -7,6 +7,10 @@ function read(name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value
 }
 
+const h5Base = read('VITE_H5_BASE', '/h5')
+const mediaHost = read('VITE_MEDIA_HOST', '/media')
+const siteBase = read('VITE_SITE_BASE', '/h5')
+
 export const settings = {
   /** Scheme and host of the mall's backend; "" means the page's own origin. */
   apiHost: read('VITE_API_HOST', ''),
@@ -16,11 +20,11 @@ export const settings = {
   orderSignKey: read('VITE_ORDER_SIGN_KEY', 'e4b8d2f61a9c0357'),
   APPVERSION: read('VITE_APP_VERSION', '5.0.9'),
   /** Base address of the mall's web pages opened in the web view. */
-  h5Base: read('VITE_H5_BASE', '/h5'),
+  h5Base,
   /** Host of images and sounds. */
-  mediaHost: read('VITE_MEDIA_HOST', '/media'),
+  mediaHost,
   /** The mall's web site (privacy prompt links, default web-view page). */
-  siteBase: read('VITE_SITE_BASE', '/h5'),
+  siteBase,
   /** Hosted customer-service chat; its query already names access id, source and title. */
   chatUrl: read(
     'VITE_CHAT_URL',
@@ -28,6 +32,13 @@ export const settings = {
   ),
   /** Fixed id of the chat desk, sent in the chat's product card. */
   chatPeerId: read('VITE_CHAT_PEER_ID', '10086'),
+  /** The card shared from the web view: image, mini program and pages it points to. */
+  shareCard: {
+    imageUrl: read('VITE_SHARE_CARD_IMAGE', `${mediaHost}/share/webview-card.png`),
+    miniProgramId: read('VITE_MINI_PROGRAM_ID', 'gh_5f2a9c0e7d31'),
+    webUrl: read('VITE_SHARE_CARD_URL', `${h5Base}/pages/theme/grandPrizeInfo`),
+    fallbackUrl: read('VITE_SHARE_FALLBACK_URL', `${siteBase.replace(/\/+$/, '')}/`),
+  },
   appVersionCode: 509,
   appName: 'Velmora商城',
 } as const

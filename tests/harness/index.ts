@@ -14,6 +14,8 @@ import { isSplashClosed, resetSplash } from '@/platform/native/splash'
 import { clearAllEvents } from '@/platform/events'
 import { backPress, getCurrentPages, resetRouter, router, settled, dispatch, topEntry } from '@/platform/router/stack'
 import { shellState } from '@/platform/shell/shellState'
+import { preloadLazyParts } from '@/platform/shell/lazyParts'
+import { installSanitiserDomShim } from './domShim'
 import { createBackend, type BackendOptions } from '../../backend/app'
 
 export interface RecordedRequest {
@@ -298,6 +300,9 @@ export class AppHarness {
 
 export async function startApp(opts: StartOptions = {}): Promise<AppHarness> {
   stopApp()
+  await preloadLazyParts()
+  // happy-dom's node walker misleads the HTML sanitiser; the browser needs no shim.
+  installSanitiserDomShim()
   vi.useFakeTimers({ now: opts.now ? new Date(opts.now) : new Date('2027-01-01T10:00:00+08:00'), shouldAdvanceTime: false })
   resetRouter()
   resetSplash()

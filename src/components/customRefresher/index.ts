@@ -1,0 +1,1 @@
+export { default as customRefresher } from './customRefresher.vue'

@@ -1,0 +1,12 @@
+// Shell parts that the first screen rarely needs, loaded on first use.
+export const loadPrivacyPrompt = () => import('./PrivacyPrompt.vue')
+export const loadSimulatedSheet = () => import('./SimulatedSheet.vue')
+export async function loadPullRefresh() {
+  await import('vant/es/pull-refresh/style/index.mjs')
+  return (await import('vant/es/pull-refresh/index.mjs')).PullRefresh
+}
+
+/** Loads every part ahead (tests, which must not wait on module loading mid-step). */
+export async function preloadLazyParts(): Promise<void> {
+  await Promise.all([loadPrivacyPrompt(), loadSimulatedSheet(), loadPullRefresh()])
+}
