@@ -3,7 +3,7 @@
 import { showToast as vantToast, closeToast, showLoadingToast } from 'vant'
 
 // Dialogs are rare on the first screen: their code loads on first use.
-const loadDialog = () => import('vant/es/dialog/function-call.mjs')
+const loadDialog = () => import('vant/es/dialog/function-call')
 
 export interface ToastOptions {
   title: string

@@ -2,8 +2,8 @@
 export const loadPrivacyPrompt = () => import('./PrivacyPrompt.vue')
 export const loadSimulatedSheet = () => import('./SimulatedSheet.vue')
 export async function loadPullRefresh() {
-  await import('vant/es/pull-refresh/style/index.mjs')
-  return (await import('vant/es/pull-refresh/index.mjs')).PullRefresh
+  await import('vant/es/pull-refresh/style')
+  return (await import('vant/es/pull-refresh')).PullRefresh
 }
 
 /** Loads every part ahead (tests, which must not wait on module loading mid-step). */
