@@ -1,0 +1,3 @@
+export { default as goodsShow } from './goodsShow.vue'
+export { default as goodsItem } from './goodsItem.vue'
+export * from './goodsShow'
