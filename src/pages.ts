@@ -2,15 +2,8 @@
 // Route "pages/a/b" lives in src/pages/a/b.vue.
 import type { Component } from 'vue'
 
-const modules = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  '!./pages/**/components/**',
-  '!./pages/pages/**',
-])
-// Pages still in the nested folder during the move to the flat layout.
-const nested = import.meta.glob<{ default: Component }>(['./pages/pages/**/*.vue', '!./pages/pages/**/components/**'])
+const modules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/components/**'])
 
-export const pageLoaders: Record<string, () => Promise<{ default: Component }>> = Object.fromEntries([
-  ...Object.entries(nested).map(([file, load]) => [file.slice(8, -4), load]),
-  ...Object.entries(modules).map(([file, load]) => [file.slice(2, -4), load]),
-])
+export const pageLoaders: Record<string, () => Promise<{ default: Component }>> = Object.fromEntries(
+  Object.entries(modules).map(([file, load]) => [file.slice(2, -4), load]),
+)

@@ -5,7 +5,7 @@ import { startApp, stopApp } from '../../../tests/harness'
 import { lifecyclePage } from '../../../tests/harness/fixtures'
 import goodsShow from './goodsShow.vue'
 import goodsItem from './goodsItem.vue'
-import deadPage from '@/pages/pages/card/module/goodsShow.vue'
+import deadPage from '@/pages/card/module/goodsShow.vue'
 import type { GoodsGridItem } from './goodsShow'
 
 afterEach(() => stopApp())

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, stopApp, type AppHarness, type StartOptions } from '../../../../tests/harness'
-import { actionPage, lifecyclePage } from '../../../../tests/harness/fixtures'
+import { startApp, stopApp, type AppHarness, type StartOptions } from '../../../tests/harness'
+import { actionPage, lifecyclePage } from '../../../tests/harness/fixtures'
 import { navigateTo, setOAuthProviders, switchTab, type SimOutcome } from '@/platform'
 import { getUrl } from '@/utils/login'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, stopApp, type AppHarness, type StartOptions } from '../../../../tests/harness'
-import { lifecyclePage } from '../../../../tests/harness/fixtures'
+import { startApp, stopApp, type AppHarness, type StartOptions } from '../../../tests/harness'
+import { lifecyclePage } from '../../../tests/harness/fixtures'
 import { navigateBack, navigateTo } from '@/platform'
 
 afterEach(() => stopApp())

@@ -1,8 +1,8 @@
 // Shared set-up of the address-book page tests: a signed-in member of the
 // stand-in and an opener page that chooses through the list.
 import { defineComponent, h as el } from 'vue'
-import { startApp, type AppHarness, type StartOptions } from '../../../../../../tests/harness'
-import { lifecyclePage } from '../../../../../../tests/harness/fixtures'
+import { startApp, type AppHarness, type StartOptions } from '../../../../../tests/harness'
+import { lifecyclePage } from '../../../../../tests/harness/fixtures'
 import { $off, $on, navigateTo } from '@/platform'
 import { HANDEL_ADDRESS, type AddressRecord, type HandelAddressPayload } from './types'
 

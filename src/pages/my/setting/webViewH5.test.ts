@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, stopApp, type AppHarness } from '../../../../../tests/harness'
+import { startApp, stopApp, type AppHarness } from '../../../../tests/harness'
 import { navigateTo, parseUrl, withQuery } from '@/platform'
 import { dispatch, topEntry } from '@/platform/router/stack'
 import { settings } from '@/settings'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { stopApp, type AppHarness, type StartOptions } from '../../../../../../tests/harness'
+import { stopApp, type AppHarness, type StartOptions } from '../../../../../tests/harness'
 import { navigateTo, withQuery } from '@/platform'
 import { addressChooserUrl, type AddressRecord } from './types'
 import { card, cards, FORM, LIST, OPENER, openerPage, serverAddresses, signedIn, tapIn, type Received } from './testKit'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { stopApp, type AppHarness, type StartOptions } from '../../../../../../tests/harness'
+import { stopApp, type AppHarness, type StartOptions } from '../../../../../tests/harness'
 import { navigateTo, withQuery } from '@/platform'
 import { FORM, LIST, serverAddresses, signedIn } from './testKit'
 

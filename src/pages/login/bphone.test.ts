@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, stopApp, type AppHarness, type StartOptions } from '../../../../tests/harness'
+import { startApp, stopApp, type AppHarness, type StartOptions } from '../../../tests/harness'
 import { navigateTo } from '@/platform'
 
 afterEach(() => stopApp())
