@@ -10,7 +10,7 @@ export const journeys: Journey[] = [
       await page.waitForFunction(() => document.querySelector('.skip-btn')?.textContent?.trim() === '4 关闭', null, { timeout: 4000 })
       await screenshot(page, 'launch-advert')
       await waitForRoute(page, 'pages/home/index', 8000)
-      if (await page.locator('.init-page').count()) throw new Error('the advertisement page is still there')
+      await page.waitForSelector('.init-page', { state: 'detached', timeout: 2000 })
     },
   },
   {
@@ -31,7 +31,7 @@ export const journeys: Journey[] = [
       await page.waitForFunction(() => document.querySelector('.skip-btn')?.textContent?.trim() === '4 关闭')
       await page.locator('.skip-btn').tap()
       await waitForRoute(page, 'pages/home/index', 3000)
-      if (await page.locator('.init-page').count()) throw new Error('the advertisement page is still there')
+      await page.waitForSelector('.init-page', { state: 'detached', timeout: 2000 })
     },
   },
   {

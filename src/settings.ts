@@ -10,6 +10,7 @@ function read(name: string, fallback: string): string {
 const h5Base = read('VITE_H5_BASE', '/h5')
 const mediaHost = read('VITE_MEDIA_HOST', '/media')
 const siteBase = read('VITE_SITE_BASE', '/h5')
+const miniProgramId = read('VITE_MINI_PROGRAM_ID', 'gh_5f2a9c0e7d31')
 
 export const settings = {
   /** Scheme and host of the mall's backend; "" means the page's own origin. */
@@ -32,10 +33,12 @@ export const settings = {
   ),
   /** Fixed id of the chat desk, sent in the chat's product card. */
   chatPeerId: read('VITE_CHAT_PEER_ID', '10086'),
+  /** The maker's WeChat mini program, opened for campaigns and shared as cards. */
+  miniProgramId,
   /** The card shared from the web view: image, mini program and pages it points to. */
   shareCard: {
     imageUrl: read('VITE_SHARE_CARD_IMAGE', `${mediaHost}/share/webview-card.png`),
-    miniProgramId: read('VITE_MINI_PROGRAM_ID', 'gh_5f2a9c0e7d31'),
+    miniProgramId,
     webUrl: read('VITE_SHARE_CARD_URL', `${h5Base}/pages/theme/grandPrizeInfo`),
     fallbackUrl: read('VITE_SHARE_FALLBACK_URL', `${siteBase.replace(/\/+$/, '')}/`),
   },

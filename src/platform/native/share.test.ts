@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { setSimulationScript, simulationCalls, type SimOutcome } from './simulated'
-import { getNetworkStatusSync, getShareServices, onNetworkStatusChange, setNetworkStatus, setShareServices, share, ShareError, type NetworkStatus } from './share'
+import { getShareServices, setShareServices, share, ShareError } from './share'
+import { getNetworkStatusSync, onNetworkStatusChange, setNetworkStatus, type NetworkStatus } from './network'
 import { launchMiniProgram, MiniProgramError } from './miniProgram'
 
 afterEach(() => {

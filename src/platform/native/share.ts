@@ -1,12 +1,8 @@
 // The phone's share services (WeChat: chat and timeline shares, mini-program
-// launch), the network status and a small sound player. WeChat has no browser
-// counterpart, so its steps are simulated; the network status and the sound
-// use the browser's own APIs. A native shell or a test may replace the share
-// list and the network status.
+// launch). WeChat has no browser counterpart, so its steps are simulated; a
+// native shell or a test may replace the share list.
 import { askSimulated, type SimOutcome } from './simulated'
 import { launchMiniProgram, type MiniProgramTarget } from './miniProgram'
-
-// ---- share services -------------------------------------------------------
 
 export type ShareProvider = 'weixin'
 export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline'
@@ -95,110 +91,4 @@ export async function share(opts: ShareOptions): Promise<void> {
   if (!service) throw new ShareError(`share:fail no provider ${opts.provider}`, 'fail')
   const { provider: _provider, ...rest } = opts
   await service.send(rest)
-}
-
-// ---- network status -------------------------------------------------------
-
-export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
-
-export interface NetworkStatus {
-  isConnected: boolean
-  networkType: NetworkType
-}
-
-type NetworkListener = (status: NetworkStatus) => void
-
-const networkListeners = new Set<NetworkListener>()
-let forcedConnection: boolean | null = null
-let browserHooked = false
-
-function browserOnline(): boolean {
-  return typeof navigator === 'undefined' || navigator.onLine !== false
-}
-
-function browserType(): NetworkType {
-  const conn = typeof navigator !== 'undefined' ? (navigator as { connection?: { type?: string } }).connection : undefined
-  return conn?.type === 'wifi' || conn?.type === 'ethernet' ? conn.type : 'unknown'
-}
-
-export function getNetworkStatusSync(): NetworkStatus {
-  const connected = forcedConnection ?? browserOnline()
-  return { isConnected: connected, networkType: connected ? browserType() : 'none' }
-}
-
-export function getNetworkType(): Promise<{ networkType: NetworkType }> {
-  return Promise.resolve({ networkType: getNetworkStatusSync().networkType })
-}
-
-function announce(): void {
-  const status = getNetworkStatusSync()
-  for (const fn of [...networkListeners]) fn(status)
-}
-
-function hookBrowser(on: boolean): void {
-  if (typeof window === 'undefined' || browserHooked === on) return
-  browserHooked = on
-  const method = on ? 'addEventListener' : 'removeEventListener'
-  window[method]('online', announce)
-  window[method]('offline', announce)
-}
-
-/** Calls `fn` on every change of the connection; returns the function that stops it. */
-export function onNetworkStatusChange(fn: NetworkListener): () => void {
-  networkListeners.add(fn)
-  hookBrowser(true)
-  return () => offNetworkStatusChange(fn)
-}
-
-export function offNetworkStatusChange(fn: NetworkListener): void {
-  networkListeners.delete(fn)
-  if (networkListeners.size === 0) hookBrowser(false)
-}
-
-/** A native shell (or a test) reports the connection; null returns to the browser's own status. */
-export function setNetworkStatus(connected: boolean | null): void {
-  forcedConnection = connected
-  announce()
-}
-
-// ---- sound ----------------------------------------------------------------
-
-export interface SoundPlayer {
-  src: string
-  loop: boolean
-  play(): void
-  pause(): void
-  destroy(): void
-}
-
-/** One sound player; the element is made on the first play and released by destroy. */
-export function createSoundPlayer(): SoundPlayer {
-  let el: HTMLAudioElement | null = null
-  let destroyed = false
-  return {
-    src: '',
-    loop: false,
-    play() {
-      if (destroyed || !this.src || typeof Audio === 'undefined') return
-      el ??= new Audio()
-      if (el.src !== new URL(this.src, document.baseURI).href) el.src = this.src
-      el.loop = this.loop
-      try {
-        // Browsers refuse sound before the first touch; that is no failure of the page.
-        void Promise.resolve(el.play()).catch(() => undefined)
-      } catch {
-        // no audio support
-      }
-    },
-    pause() {
-      el?.pause()
-    },
-    destroy() {
-      destroyed = true
-      if (!el) return
-      el.pause()
-      el.removeAttribute('src')
-      el = null
-    },
-  }
 }
