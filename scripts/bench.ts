@@ -45,7 +45,7 @@ const js = new Set<string>()
 const css = new Set<string>()
 const entry = Object.keys(manifest).find((k) => manifest[k].isEntry) as string
 collect(entry, js, css)
-const homeKey = Object.keys(manifest).find((k) => k.endsWith('src/pages/pages/home/index.vue') || k.endsWith('src/pages/home/index.vue'))
+const homeKey = Object.keys(manifest).find((k) => k.endsWith('src/pages/home/index.vue'))
 if (homeKey) collect(homeKey, js, css)
 
 const jsBytes = [...js].reduce((n, f) => n + gz(f), 0)
