@@ -47,4 +47,23 @@ export const journeys: Journey[] = [
       if (tabs.join() !== '首页,分类,购物车,我的') throw new Error(`tabs: ${tabs.join()}`)
     },
   },
+  {
+    name: 'a toast drawn by a lazily loaded control keeps its own look over the popup rules',
+    env: { VELMORA_FLASH: 'none' },
+    run: async ({ page, server }) => {
+      await page.goto(server.url + '/#/pages/login/linkPhone')
+      const form = page.locator('[data-route="pages/login/linkPhone"]')
+      await form.locator('input').nth(0).fill('13800138000')
+      await form.locator('input').nth(1).fill('246810')
+      await form.locator('button:has-text("登录")').first().tap()
+      const toast = page.locator('.van-toast:has-text("同意协议政策后，才可以登录注册哦~")')
+      await toast.waitFor({ state: 'visible', timeout: 3000 })
+      const look = await toast.evaluate((el) => {
+        const css = getComputedStyle(el)
+        return { bg: css.backgroundColor, colour: css.color }
+      })
+      if (look.bg === 'rgb(255, 255, 255)' || look.colour !== 'rgb(255, 255, 255)') throw new Error(`toast look: ${JSON.stringify(look)}`)
+      await screenshot(page, 'toast')
+    },
+  },
 ]

@@ -1,7 +1,8 @@
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/notify/style'
-import 'vant/es/image-preview/style'
+// Vant's function-call controls (toast, dialog) load with their styles on first
+// use (platform/feedback.ts); notify and image preview must bring theirs likewise.
+// Those controls restyle the popup, so the popup's own rules must come first in
+// the page, whichever chunk loads next.
+import 'vant/es/popup/style'
 import '@/styles/base.css'
 import { bootApp, launchAddress } from '@/boot'
 

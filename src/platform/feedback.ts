@@ -1,9 +1,20 @@
 // Toasts, loading, modals and alerts. The default driver draws them with Vant;
 // the test harness installs a recording driver.
-import { showToast as vantToast, closeToast, showLoadingToast } from 'vant'
-
-// Dialogs are rare on the first screen: their code loads on first use.
-const loadDialog = () => import('vant/es/dialog/function-call')
+// The controls load on first use, with their styles, so the first screen does
+// not carry them. Toast calls run in call order once the control is there.
+async function loadDialog() {
+  await import('vant/es/dialog/style')
+  return import('vant/es/dialog/function-call')
+}
+async function loadToast() {
+  await import('vant/es/toast/style')
+  return import('vant/es/toast/function-call')
+}
+type ToastApi = Awaited<ReturnType<typeof loadToast>>
+let toastQueue: Promise<unknown> = Promise.resolve()
+function withToast(fn: (api: ToastApi) => unknown): void {
+  toastQueue = toastQueue.then(loadToast).then(fn).catch(() => undefined)
+}
 
 export interface ToastOptions {
   title: string
@@ -45,24 +56,28 @@ const vantDriver: FeedbackDriver = {
   toast(opts) {
     loadingShown = false
     const type = opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : opts.icon === 'loading' ? 'loading' : 'text'
-    vantToast({
-      message: opts.title,
-      type,
-      duration: opts.duration,
-      forbidClick: !!opts.mask,
-      position: opts.position === 'center' ? 'middle' : (opts.position ?? 'middle'),
-      zIndex: 3000,
-    })
+    withToast(({ showToast }) =>
+      showToast({
+        message: opts.title,
+        type,
+        duration: opts.duration,
+        forbidClick: !!opts.mask,
+        position: opts.position === 'center' ? 'middle' : (opts.position ?? 'middle'),
+        zIndex: 3000,
+      }),
+    )
   },
   hideToast() {
-    closeToast()
+    withToast(({ closeToast }) => closeToast())
   },
   showLoading(opts) {
     loadingShown = true
-    showLoadingToast({ message: opts.title ?? '', forbidClick: !!opts.mask, duration: 0, zIndex: 3000 })
+    withToast(({ showLoadingToast }) =>
+      showLoadingToast({ message: opts.title ?? '', forbidClick: !!opts.mask, duration: 0, zIndex: 3000 }),
+    )
   },
   hideLoading() {
-    if (loadingShown) closeToast()
+    if (loadingShown) withToast(({ closeToast }) => closeToast())
     loadingShown = false
   },
   async modal(opts) {
