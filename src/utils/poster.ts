@@ -180,7 +180,10 @@ export async function getImage(url: string): Promise<string> {
   if (!url) throw new Error('downloadFile:fail empty address')
   const res = await downloadFile({ url })
   // An error page is not a picture: report it as the failed download it is.
-  if (res.statusCode < 200 || res.statusCode >= 300) throw new Error(`downloadFile:fail status ${res.statusCode}`)
+  if (res.statusCode < 200 || res.statusCode >= 300) {
+    if (res.tempFilePath.startsWith('blob:')) URL.revokeObjectURL(res.tempFilePath)
+    throw new Error(`downloadFile:fail status ${res.statusCode}`)
+  }
   rememberCanvasFile(res.tempFilePath, res.blob)
   return res.tempFilePath
 }

@@ -174,6 +174,24 @@ describe('editing an address', () => {
     expect(sent(h, EDIT)[0].body).toMatchObject({ addressId: 2, provinceId: 11, provincesName: '浙江省', cityId: 176, cityName: '宁波市', areaId: 1352, areaName: '北仑区' })
   })
 
+  it('sends the region it shows when the record loads after a pick', async () => {
+    let release: () => void = () => undefined
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    const record = { addressId: 2, username: '李父', mobPhone: '13600136000', address: '和平里北街11号院', isDefault: false, ...SHANGHAI }
+    const h = await openForm({ type: 'update', addressId: '2' }, {}, (hh) =>
+      hh.override('GET', INFO, async () => {
+        await gate
+        return { code: 200, message: '', data: record }
+      }),
+    )
+    await pickRegion(h, ['浙江省', '宁波市', '北仑区'])
+    release()
+    await h.idle()
+    expect(h.page().querySelector('.address-select')?.textContent).toContain('上海·上海市·徐汇区')
+    await save(h)
+    expect(sent(h, EDIT)[0].body).toMatchObject(SHANGHAI)
+  })
+
   it('toasts a refused load and leaves the form empty', async () => {
     const h = await openForm({ type: 'update', addressId: '99' })
     expect(h.toasts).toMatchObject([{ title: '地址不存在', icon: 'none' }])
