@@ -76,6 +76,7 @@ describe('request checks', () => {
   it.each<[string, CallOptions, string]>([
     ['a wrong sign', { sign: 'f'.repeat(32) }, '签名校验失败'],
     ['a missing sign', { sign: '' }, '缺少签名 sign'],
+    ['a sign in capitals', { sign: appSign({ pageNum: 1, pageSize: 10 }, String(NOW)).toUpperCase() }, '签名校验失败'],
     ['a time that is not whole seconds', { time: String(NOW + 123) }, '请求时间 time 格式错误'],
     ['a time six minutes off', { time: String(NOW - 6 * 60000) }, '请求时间与服务器相差超过5分钟，请校准手机时间'],
     ['no time', { time: '' }, '缺少请求时间 time'],
@@ -165,6 +166,46 @@ describe('login by SMS code', () => {
   it('refuses a malformed phone number', async () => {
     const { call } = client()
     expect((await call('GET', '/scApp/app/login/getPhoneCode', { data: { phone: '12345678901', type: 20 } })).body.message).toBe('手机号格式不正确')
+  })
+})
+
+describe('product details: cart and favourites', () => {
+  const line = { goodsName: '五常稻花香大米 10kg', goodsImage: '/media/x.png', goodsPrice: 129.9, goodsId: 1002, goodsNum: 2, storeId: 1, storeName: 'x', goodsImageId: 0 }
+  const detail = async (call: ReturnType<typeof client>['call'], me: CallOptions) =>
+    (await call('POST', '/scApp/app/goods/detail', { ...me, data: { goodsId: 1002, memberId: me.userId } })).body.data as { cartQuantity: number; browser: number | null }
+
+  it('adds to the cart line of the same goods and counts it on the details', async () => {
+    const { call, login } = client()
+    const me = await login('13612340000')
+    const add = (data: Record<string, unknown>) => call('POST', '/scApp/app/cart/fastAddCart', { ...me, data })
+    expect((await add(line)).body).toMatchObject({ code: 200, message: '添加成功' })
+    await add({ ...line, goodsNum: 3 })
+    expect((await detail(call, me)).cartQuantity).toBe(5)
+    for (const [data, message] of [
+      [{ ...line, goodsNum: 0 }, '请选择购买数量'],
+      [{ ...line, goodsNum: 1e6 }, '库存不足'],
+      [{ ...line, goodsId: 999999 }, '商品不存在或已下架'],
+    ] as const) expect((await add(data)).body).toEqual({ code: 500, message })
+    expect((await detail(call, me)).cartQuantity).toBe(5)
+    expect((await call('POST', '/scApp/app/cart/fastAddCart', { data: line })).body.code).toBe(401)
+  })
+
+  it('keeps a favourite whose id the details answer as browser, and removes it by the id in the path', async () => {
+    const { call, login } = client()
+    const me = await login('13612340000')
+    const fav = { goodsId: 1002, goodsPrice: 129.9 }
+    const first = await call('POST', '/scApp/app/goods/addGoodsFavorites', { ...me, data: fav })
+    const favId = first.body.data.favId as number
+    expect(first.body).toMatchObject({ code: 200, data: { favId: expect.any(Number) } })
+    expect((await call('POST', '/scApp/app/goods/addGoodsFavorites', { ...me, data: fav })).body.data).toEqual({ favId })
+    expect((await detail(call, me)).browser).toBe(favId)
+
+    const cancel = (o: CallOptions) => call('POST', `/scApp/app/goods/cancelGoodsFavorites/${favId}`, { ...o, data: { favoriteId: favId } })
+    const other = await login('13800138000')
+    expect((await cancel(other)).body).toEqual({ code: 500, message: '收藏不存在' })
+    expect((await cancel(me)).body).toMatchObject({ code: 200, message: '已取消收藏' })
+    expect((await detail(call, me)).browser).toBeNull()
+    expect((await cancel(me)).body.message).toBe('收藏不存在')
   })
 })
 

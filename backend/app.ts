@@ -126,7 +126,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
     const sign = c.req.header('sign') ?? ''
     const key = routeKey(route.service, route.method, route.path)
     const expected = key === ORDER_SAVE ? orderSaveSign(time!, config.orderSignKey) : normalSign(params, time!, config.signSalt)
-    if (sign.toLowerCase() !== expected) return badRequest(c, sign ? '签名校验失败' : '缺少签名 sign')
+    // The app sends lowercase hex; anything else is a fault on its side.
+    if (sign !== expected) return badRequest(c, sign ? '签名校验失败' : '缺少签名 sign')
 
     if (!route.handler) {
       return c.json(fail(`stand-in backend has no handler for ${route.method} ${SERVICE_ROOTS[route.service]}${route.path}`))

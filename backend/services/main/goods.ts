@@ -1,6 +1,7 @@
 // Product details: the goods record with specs, evaluations and coupons, the
-// store's picks, recommendations, the price breakdown, and taking vouchers.
-import { fail, ok, paginate } from '../../envelope'
+// store's picks, recommendations, the price breakdown, taking vouchers, adding
+// to the cart and keeping favourites.
+import { fail, ok, paginate, wholeNumber } from '../../envelope'
 import { handlers, num } from '../../handler'
 import type { Coupon, Goods, Member } from '../../model'
 import { findGoods, findShop, type BackendState } from '../../state'
@@ -123,5 +124,42 @@ export default handlers('main', {
     taken.add(coupon.couponsId)
     ctx.state.memberCoupons.set(member.memberId, taken)
     return ok(null, '领取成功')
+  },
+
+  // Adds to the line of the same goods (a spec variant is goods of its own).
+  'POST /cart/fastAddCart': (ctx) => {
+    const member = ctx.member()
+    const g = findGoods(ctx.state, ctx.params.goodsId)
+    if (!g) return fail('商品不存在或已下架')
+    const count = wholeNumber(ctx.params.goodsNum, 0)
+    if (count < 1) return fail('请选择购买数量')
+    const lines = ctx.state.carts.get(member.memberId) ?? []
+    const line = lines.find((l) => l.goodsId === g.goodsId)
+    if ((line?.goodsNum ?? 0) + count > g.goodsStorage) return fail('库存不足')
+    if (line) line.goodsNum += count
+    else lines.push({ cartId: ctx.state.nextId.cart++, goodsId: g.goodsId, goodsNum: count })
+    ctx.state.carts.set(member.memberId, lines)
+    return ok(null, '添加成功')
+  },
+
+  'POST /goods/addGoodsFavorites': (ctx) => {
+    const member = ctx.member()
+    const g = findGoods(ctx.state, ctx.params.goodsId)
+    if (!g) return fail('商品不存在或已下架')
+    const list = ctx.state.favourites.get(member.memberId) ?? []
+    // A second add keeps the one entry and answers its id.
+    const fav = list.find((f) => f.goodsId === g.goodsId) ?? { favId: ctx.state.nextId.favourite++, goodsId: g.goodsId, goodsPrice: num(ctx.params.goodsPrice) ?? g.goodsPrice, addTime: ctx.now() }
+    if (!list.includes(fav)) list.unshift(fav)
+    ctx.state.favourites.set(member.memberId, list)
+    return ok({ favId: fav.favId }, '收藏成功')
+  },
+
+  'POST /goods/cancelGoodsFavorites/:favoriteId': (ctx) => {
+    const member = ctx.member()
+    const list = ctx.state.favourites.get(member.memberId) ?? []
+    const index = list.findIndex((f) => f.favId === num(ctx.pathParams.favoriteId))
+    if (index < 0) return fail('收藏不存在')
+    list.splice(index, 1)
+    return ok(null, '已取消收藏')
   },
 })

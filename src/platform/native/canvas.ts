@@ -65,6 +65,8 @@ const canvases = new Map<string, CanvasSurface>()
 // Files the app made or downloaded, by their temporary path, so that they are
 // read back from memory rather than fetched again.
 const files = new Map<string, Blob>()
+// The last export of each canvas: a new export overwrites it, as a file would.
+const exports = new Map<string, string>()
 
 export function setCanvasBackend(next: CanvasBackend | null): void {
   backend = next ?? browserBackend
@@ -120,6 +122,7 @@ export function removeCanvasFiles(): void {
     if (path.startsWith('blob:')) URL.revokeObjectURL(path)
   }
   files.clear()
+  exports.clear()
 }
 
 export function loadCanvasImage(path: string): Promise<CanvasPicture> {
@@ -151,6 +154,12 @@ export async function canvasToTempFilePath(opts: CanvasExportOptions): Promise<{
   const mime = opts.fileType === 'jpg' ? 'image/jpeg' : 'image/png'
   const blob = await backend.exportBlob(canvas, mime, opts.quality ?? 1)
   const tempFilePath = URL.createObjectURL(blob)
+  const previous = exports.get(opts.canvasId)
+  if (previous) {
+    files.delete(previous)
+    URL.revokeObjectURL(previous)
+  }
+  exports.set(opts.canvasId, tempFilePath)
   files.set(tempFilePath, blob)
   return { tempFilePath }
 }
