@@ -52,10 +52,14 @@ describe('RichText', () => {
     expect(node?.hasAttribute(attr)).toBe(kept)
   })
 
-  it('opens links outside the app', () => {
-    const a = render('<a href="https://m.example.cn/">官网</a>').querySelector('a')
-    expect(a?.getAttribute('target')).toBe('_blank')
-    expect(a?.getAttribute('rel')).toBe('noopener noreferrer')
+  it.each([
+    ['a', '<a href="https://m.example.cn/" target="_top">官网</a>'],
+    ['area', '<img usemap="#m" src="a.png"><map name="m"><area shape="rect" coords="0,0,9,9" href="https://m.example.cn/" target="_top"></map>'],
+  ])('opens %s links outside the app', (tag, html) => {
+    const link = render(html).querySelector(tag)
+    expect(link?.getAttribute('href')).toBe('https://m.example.cn/')
+    expect(link?.getAttribute('target')).toBe('_blank')
+    expect(link?.getAttribute('rel')).toBe('noopener noreferrer')
   })
 
   it('renders nothing for an absent document', () => {

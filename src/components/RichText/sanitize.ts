@@ -22,7 +22,7 @@ function instance(): ReturnType<typeof DOMPurify> {
       const value = node.getAttribute(name)
       if (value !== null && value !== '' && !ALLOWED_URI.test(value.replace(IGNORED_IN_SCHEME, ''))) node.removeAttribute(name)
     }
-    if (node.tagName === 'A' && node.hasAttribute('href')) {
+    if ((node.tagName === 'A' || node.tagName === 'AREA') && node.hasAttribute('href')) {
       // A link must not replace the app itself.
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer')
