@@ -2,6 +2,8 @@ import mitt from 'mitt'
 
 // App-wide events between pages (the address list answering its opener, ...).
 type Handler = (payload?: unknown) => void
+// A $once listener is wrapped; $off with the handler the caller gave must still find it.
+type OnceWrapper = Handler & { original?: Handler }
 const bus = mitt<Record<string, unknown>>()
 
 export function $emit(name: string, payload?: unknown): void {
@@ -11,14 +13,17 @@ export function $on(name: string, handler: Handler): void {
   bus.on(name, handler)
 }
 export function $off(name: string, handler?: Handler): void {
-  if (handler) bus.off(name, handler)
-  else bus.off(name)
+  if (!handler) return bus.off(name)
+  const once = bus.all.get(name)?.find((h) => (h as OnceWrapper).original === handler) as Handler | undefined
+  if (once) bus.off(name, once)
+  bus.off(name, handler)
 }
 export function $once(name: string, handler: Handler): void {
-  const wrapped: Handler = (payload) => {
+  const wrapped: OnceWrapper = (payload) => {
     bus.off(name, wrapped)
     handler(payload)
   }
+  wrapped.original = handler
   bus.on(name, wrapped)
 }
 export function clearAllEvents(): void {

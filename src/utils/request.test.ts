@@ -83,13 +83,17 @@ describe('settling a reply', () => {
     expect(h.routes()).toEqual(['pages/home/index', 'pages/login/index'])
   })
 
-  it('hides the loading indicator on other HTTP errors', async () => {
+  it.each([
+    ['other HTTP errors', () => new Response('bad gateway', { status: 502 }), 'failed'],
+    ['the login road', () => json(200, { code: 401 }), 'pending'],
+    ['the 404 road', () => json(404, { status: 404 }), 'pending'],
+  ] as const)('hides the loading indicator on %s', async (_name, reply, state) => {
     const h = await boot()
-    h.override('GET', '/scApp/app/test/settle', () => new Response('bad gateway', { status: 502 }))
-    showLoading({ title: '加载中' })
+    h.override('GET', '/scApp/app/test/settle', () => reply())
+    showLoading({ title: '加载中', mask: true })
     const result = track(request({ url: '/test/settle', method: 'GET' }))
     await h.idle()
-    expect(result.get().state).toBe('failed')
+    expect(result.get().state).toBe(state)
     expect(h.loading.shown).toBe(false)
   })
 

@@ -86,7 +86,10 @@ function settle<T>(res: HttpResponse): Promise<ApiReply<T>> {
   const status = Number(res.statusCode)
   const body = res.data
   const code = isRecord(body) ? body.code : undefined
+  // The two roads below never settle, so the caller can not hide a loading
+  // indicator it showed: it would stay, masking the login or 404 page.
   if ((status === 200 || status === 500) && code === 401) {
+    hideLoading()
     getUrl()
     return never()
   }
@@ -101,6 +104,7 @@ function settle<T>(res: HttpResponse): Promise<ApiReply<T>> {
     return Promise.resolve((empty ? asReply(null, 500) : body) as ApiReply<T>)
   }
   if (isRecord(body) && body.status === 404) {
+    hideLoading()
     void navigateTo('/pages/404').catch(() => undefined)
     return never()
   }

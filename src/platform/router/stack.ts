@@ -84,6 +84,14 @@ export function registerPage(route: string, loader: Loader | Component): void {
   loaders.set(route, fn)
 }
 
+// The shell may need parts of its own for a page's window settings (the
+// pull-down control); they must be there before the page mounts, or the page's
+// hooks would register after its load and show have been dispatched.
+let prepareWindow: ((style: WindowStyle) => Promise<unknown> | void) | null = null
+export function setWindowPreparer(fn: typeof prepareWindow): void {
+  prepareWindow = fn
+}
+
 export function unregisterPage(route: string): void {
   loaders.delete(route)
 }
@@ -131,6 +139,7 @@ export function dispatch(entry: PageEntry, hook: HookName, ...args: unknown[]): 
 async function createEntry(route: string, options: QueryRecord, animation: Animation, duration: number): Promise<PageEntry> {
   const def = routeTable.get(route) as RouteDef
   const loaded = await (loaders.get(route) as Loader)()
+  await prepareWindow?.(def.style)
   const component = 'default' in (loaded as object) ? (loaded as { default: Component }).default : (loaded as Component)
   return reactive({
     id: ++idSeq,

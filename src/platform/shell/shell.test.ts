@@ -3,7 +3,8 @@ import { startApp, stopApp } from '../../../tests/harness'
 import { lifecyclePage } from '../../../tests/harness/fixtures'
 import { navigateTo, setNavigationBarTitle, switchTab } from '@/platform'
 import { defineComponent, h as render } from 'vue'
-import { onPullDownRefresh, stopPullDownRefresh } from '../router/hooks'
+import { onLoad, onPullDownRefresh, onShow, stopPullDownRefresh } from '../router/hooks'
+import { pullRefreshControl } from './lazyParts'
 
 afterEach(() => stopApp())
 
@@ -74,8 +75,11 @@ describe('shell', () => {
 
   it('offers pull-down refresh only where the window turns it on', async () => {
     let refreshed = 0
+    const opened: string[] = []
     const Refreshing = defineComponent({
       setup() {
+        onLoad((q) => opened.push(`load ${q.storeId}`))
+        onShow(() => opened.push('show'))
         onPullDownRefresh(() => {
           refreshed++
           stopPullDownRefresh()
@@ -84,9 +88,12 @@ describe('shell', () => {
       },
     })
     const h = await startApp({ pages: { ...pages(), 'pages/shop/shopPage/shopPage': Refreshing } })
+    // As at a real first visit: the control is not loaded yet, and the page must still get its hooks.
+    pullRefreshControl.value = null
     await navigateTo('/pages/shop/shopPage/shopPage?storeId=1')
     await h.idle()
     expect(h.page().querySelector('.van-pull-refresh')).not.toBeNull()
+    expect(opened).toEqual(['load 1', 'show'])
     await h.pullDown()
     expect(refreshed).toBe(1)
     await navigateTo('/pages/404')
