@@ -28,6 +28,12 @@ export const App = {
   onLaunch(options: LaunchOptions = {}): void {
     setStorageSync('sceneCode', options.scene ?? '')
     lockOrientation('portrait-primary')
+    // Opened at a page's address: the advertisement would end on the home tab
+    // and unload the page the shopper came for, so it is not shown.
+    if (options.path && options.path !== HOME.slice(1)) {
+      closeSplashscreen()
+      return
+    }
     // The login and 404 roads never settle the advertisement call: close the
     // splash screen once such a page is on top, or the shopper sees nothing.
     const stop = watch(

@@ -60,15 +60,19 @@ export async function bootApp(options: BootOptions): Promise<Booted> {
 
   if (isBuilt(entryPage)) await reLaunch(`/${entryPage}`).catch(() => undefined)
   const address = options.address
+  let openedAt: string | undefined
   if (address) {
     const { route } = parseUrl(address)
     if (route !== entryPage && isBuilt(route)) {
       const go = isTabRoute(route) ? switchTab : navigateTo
-      await go(`/${address}`).catch(() => undefined)
+      await go(`/${address}`).then(
+        () => (openedAt = route),
+        () => undefined,
+      )
     }
   }
   if (options.browserHistory) installBrowserHistory()
-  if (options.launch !== false) App.onLaunch(options.launch ?? {})
+  if (options.launch !== false) App.onLaunch({ ...options.launch, ...(openedAt ? { path: openedAt } : {}) })
   return { app, pinia }
 }
 

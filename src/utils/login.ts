@@ -50,5 +50,8 @@ export function signInJump(): Promise<void> {
   const options = getStorageSync<Record<string, string>>('options')
   if (!currentUrl) return reLaunch('/pages/home/index')
   if (TAB_ROUTES.includes(currentUrl)) return reLaunch(`/${currentUrl}`)
-  return redirectTo(withQuery(`/${currentUrl}`, options && typeof options === 'object' ? options : {}))
+  // A remembered page the app no longer has must not strand a signed-in shopper on the login page.
+  return redirectTo(withQuery(`/${currentUrl}`, options && typeof options === 'object' ? options : {})).catch(() =>
+    reLaunch('/pages/home/index'),
+  )
 }

@@ -160,3 +160,21 @@ describe('address and headers', () => {
     expect(sent.headers.sign).toBe(md5(md5(`${sent.headers.time}&${settings.orderSignKey}`)))
   })
 })
+
+describe('query values', () => {
+  it('sends a GET query in the form it was signed in, so the stand-in accepts it', async () => {
+    const h = await boot()
+    const reply = await request({ url: '/homePage/flashScreen', method: 'GET', data: { width: 375, height: 812, at: new Date(Date.UTC(2027, 0, 1)), bad: NaN } })
+    expect(reply.code).toBe(200)
+    expect(h.requests.at(-1)?.query).toEqual({ width: '375', height: '812', at: '2027-01-01T00:00:00.000Z', bad: '' })
+  })
+
+  it('opens one 404 page for several missing pages at once', async () => {
+    const h = await boot()
+    h.override('GET', '/scApp/app/test/gone', () => json(404, { status: 404 }))
+    void request({ url: '/test/gone', method: 'GET' })
+    void request({ url: '/test/gone', method: 'GET' })
+    await h.idle()
+    expect(h.routes()).toEqual(['pages/home/index', 'pages/agreementPage', 'pages/404'])
+  })
+})

@@ -5,7 +5,7 @@ import { BASE_URL } from '@/globals'
 import { request as httpRequest, type HttpResponse } from '@/platform/http'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showToast } from '@/platform/feedback'
-import { navigateTo } from '@/platform/router'
+import { getCurrentPages, navigateTo } from '@/platform/router'
 import { clockValue, filterObj, filterObjOrder } from '@/utils/common'
 import { getUrl } from '@/utils/login'
 
@@ -82,6 +82,8 @@ function signHeaders(options: RequestOptions): Record<string, string> {
   }
 }
 
+let opening404 = false
+
 function settle<T>(res: HttpResponse): Promise<ApiReply<T>> {
   const status = Number(res.statusCode)
   const body = res.data
@@ -105,7 +107,13 @@ function settle<T>(res: HttpResponse): Promise<ApiReply<T>> {
   }
   if (isRecord(body) && body.status === 404) {
     hideLoading()
-    void navigateTo('/pages/404').catch(() => undefined)
+    // Several missing pages at once open one 404 page, so that its button leaves them all.
+    if (!opening404 && getCurrentPages().at(-1)?.route !== 'pages/404') {
+      opening404 = true
+      void navigateTo('/pages/404')
+        .catch(() => undefined)
+        .finally(() => (opening404 = false))
+    }
     return never()
   }
   hideLoading()
@@ -117,7 +125,10 @@ export function request<T = unknown>(options: RequestOptions): Promise<ApiReply<
   const root = options.customUrl ? serviceRoots[options.customUrl] : BASE_URL
   options.url = root + options.url
   options.header = signHeaders(options)
-  return httpRequest({ url: options.url, method: options.method, data: options.data, header: options.header }).then(
+  // A query carries text: send the values in the form they were signed in
+  // (a Date as its JSON text, NaN left out), so both sides sign the same.
+  const data = options.method === 'GET' && options.data ? (JSON.parse(JSON.stringify(options.data)) as object) : options.data
+  return httpRequest({ url: options.url, method: options.method, data, header: options.header }).then(
     (res) => settle<T>(res),
   )
 }

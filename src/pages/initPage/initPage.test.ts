@@ -155,3 +155,19 @@ describe('splash advertisement page', () => {
     expect(h.routes()).toEqual([HOME])
   })
 })
+
+describe('launch at an address', () => {
+  it('shows the page it was opened at and no advertisement', async () => {
+    const h = await startApp({
+      launch: { scene: 1001 },
+      address: 'pages/my/setting/webViewH5?url=https%3A%2F%2Fm.example.cn%2Fp',
+      pages: { [HOME]: lifecyclePage('home', []), 'pages/my/setting/webViewH5': lifecyclePage('web', []) },
+    })
+    await h.idle()
+    expect(h.routes()).toEqual([HOME, 'pages/my/setting/webViewH5'])
+    expect(h.top().options).toEqual({ url: 'https://m.example.cn/p' })
+    expect(h.requests.filter((r) => r.path === FLASH)).toEqual([])
+    expect(h.splashClosed()).toBe(true)
+    expect(h.storage.get('sceneCode')).toBe(1001)
+  })
+})
