@@ -76,6 +76,12 @@ describe('goods grid cells', () => {
     expect(w.text()).toBe('')
   })
 
+  it('skips null entries, and shows nothing for a list of nulls alone', () => {
+    const list = [null, item({ goodsName: '赣南脐橙' }), null] as unknown as GoodsGridItem[]
+    expect(grid(list).findAll('.goods-name').map((n) => n.text())).toEqual(['赣南脐橙'])
+    expect(grid([null] as unknown as GoodsGridItem[]).find('.goods-show').exists()).toBe(false)
+  })
+
   it('follows the list it is given as the page appends to it', async () => {
     const w = grid([item()])
     await w.setProps({ list: [item(), item({ goodsId: 12 })] })

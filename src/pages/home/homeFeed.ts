@@ -9,7 +9,8 @@ export const GROUP_SIZE = 10
  * whose top cells are the group's first half and bottom cells the rest.
  */
 export function entryColumns(menu: HomeEntry[] | null | undefined): HomeEntry[][] {
-  const list = Array.isArray(menu) ? menu : []
+  // A null entry would break the strip's render; it takes no cell.
+  const list = Array.isArray(menu) ? menu.filter(Boolean) : []
   const columns: HomeEntry[][] = []
   for (let start = 0; start < list.length; start += GROUP_SIZE) {
     const group = list.slice(start, start + GROUP_SIZE)

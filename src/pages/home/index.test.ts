@@ -157,6 +157,22 @@ describe('loading', () => {
     expect(all(h, '.goods-item')).toHaveLength(10)
   })
 
+  it('skips null entries of the feed lists instead of breaking the page', async () => {
+    const fields = {
+      menu: [null, entry('领券中心'), null],
+      cheapGoodList: [null, { goodsId: 1506, goodsImage: '/c.png', goodsPrice: 59.9, cheapPrice: 39.9, activeId: 88 }],
+      newGoodsAdv: [{ advTitle: '/n/t.png' }, null, { advType: 2, advContent: '1409', advTitle: '/n/1.png' }],
+      notice: [null],
+      topAdv: [null, { advType: 2, advContent: '1101', advTitle: '/b/1.png' }],
+    }
+    const h = await boot({ before: (harness) => feedWith(harness, fields) })
+    expect(all(h, '.entry-name').map((n) => n.textContent)).toEqual(['领券中心'])
+    expect(all(h, '.worth-goods')).toHaveLength(1)
+    expect(all(h, '.new-pic').map((p) => p.getAttribute('src'))).toEqual(['/n/1.png'])
+    expect(all(h, '.notice-title').map((n) => n.textContent)).toEqual(['标题'])
+    expect(all(h, '.goods-item')).toHaveLength(10)
+  })
+
   it('fills every section from the stand-in feed and answers share requests with its card', async () => {
     const h = await boot()
     expect(all(h, '.banner .van-swipe-item')).toHaveLength(h.backend.state.home.banners.length)
