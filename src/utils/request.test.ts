@@ -57,6 +57,8 @@ describe('settling a reply', () => {
     { name: 'a status sent as text is like any other value', reply: () => json(502, { status: '404' }), state: 'failed', value: { status: '404' }, toasts: ['系统错误'], routes: ['pages/home/index', 'pages/agreementPage'] },
     { name: 'a code 401 sent as text resolves', reply: () => json(200, { code: '401' }), state: 'resolved', value: { code: '401' }, toasts: [], routes: ['pages/home/index', 'pages/agreementPage'] },
     { name: 'a null body resolves as a failure reply the page can read', reply: () => json(200, null), state: 'resolved', value: { code: 500, message: '系统错误' }, toasts: [], routes: ['pages/home/index', 'pages/agreementPage'] },
+    { name: 'an HTML body resolves as a failure reply too', reply: () => new Response('<html>gateway</html>', { status: 200 }), state: 'resolved', value: { code: 500, message: '系统错误' }, toasts: [], routes: ['pages/home/index', 'pages/agreementPage'] },
+    { name: 'a JSON text body passes for the caller to parse', reply: () => json(200, '{"code":200}'), state: 'resolved', value: '{"code":200}', toasts: [], routes: ['pages/home/index', 'pages/agreementPage'] },
   ]
 
   it.each(rows)('$name', async (row) => {

@@ -53,6 +53,16 @@ function asReply(body: unknown, fallbackCode: number): ApiReply {
   return isRecord(body) ? (body as unknown as ApiReply) : { code: fallbackCode, message: SERVER_ERROR }
 }
 
+function isJsonText(body: unknown): boolean {
+  if (typeof body !== 'string') return false
+  try {
+    JSON.parse(body)
+    return true
+  } catch {
+    return false
+  }
+}
+
 function never<T>(): Promise<T> {
   return new Promise<T>(() => undefined)
 }
@@ -100,10 +110,9 @@ function settle<T>(res: HttpResponse): Promise<ApiReply<T>> {
     return Promise.reject(asReply(body, 500))
   }
   if (status === 200) {
-    // An empty or null body would crash the page reading `code`; other values
-    // (a JSON text that a caller parses once more) pass as they came.
-    const empty = body === null || body === undefined || body === ''
-    return Promise.resolve((empty ? asReply(null, 500) : body) as ApiReply<T>)
+    // An empty, null or non-JSON body (an error page) would crash the page
+    // reading `code`; a JSON text that a caller parses once more passes.
+    return Promise.resolve((isRecord(body) || isJsonText(body) ? body : asReply(null, 500)) as ApiReply<T>)
   }
   if (isRecord(body) && body.status === 404) {
     hideLoading()
