@@ -59,7 +59,7 @@ export interface Goods {
   brandId: number | null
   grValue: string
   goodsStorage: number
-  /** Goods of one family are the spec variants of each other; the head is listed. */
+  /** Goods of one family are variants of each other (one per option); the head is listed. */
   family: string | null
   listed: boolean
   goodsAddTime: number
