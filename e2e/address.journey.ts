@@ -77,6 +77,10 @@ async function pickRegion(page: Page, names: string[], name?: string) {
     await columns.nth(i).locator('.van-picker-column__item', { hasText: name }).first().click()
     await page.waitForTimeout(400)
   }
+  // Clicking an item off the wheel makes the driver scroll the clipped column,
+  // which a finger never does; put it back before looking at the wheel.
+  await columns.evaluateAll((els) => els.forEach((el) => (el.scrollTop = 0)))
+  await page.waitForTimeout(300)
   if (name) await shot(page, name)
   await form.locator('.van-picker__confirm').click()
   await form.locator('.van-popup').waitFor({ state: 'hidden' })
