@@ -183,8 +183,9 @@ describe('loading', () => {
     expect(all(h, '.new-pic')).toHaveLength(3)
     expect(h.text()).toContain('新品上市')
     const entryEl = topEntry()!
-    const [card] = dispatch(entryEl, 'shareAppMessage', { from: 'menu' })
-    expect(card).toEqual({ title: h.backend.state.home.shareInfo.text, path: 'pages/home/index', imageUrl: h.backend.state.home.shareInfo.imageUrl })
+    const expected = { title: h.backend.state.home.shareInfo.text, path: 'pages/home/index', imageUrl: h.backend.state.home.shareInfo.imageUrl }
+    expect(dispatch(entryEl, 'shareAppMessage', { from: 'menu' })).toEqual([expected])
+    expect(dispatch(entryEl, 'shareTimeline')).toEqual([expected])
   })
 })
 

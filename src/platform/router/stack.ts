@@ -15,6 +15,7 @@ export type HookName =
   | 'pageScroll'
   | 'backPress'
   | 'shareAppMessage'
+  | 'shareTimeline'
 
 export interface WindowStyle {
   /** 'default': the shell draws a title bar; 'custom': the page draws its own. */
