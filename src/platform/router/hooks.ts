@@ -34,7 +34,7 @@ export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register
 /** Return true to keep the page on a back press. */
 export const onBackPress = (fn: (e: { from: string }) => boolean | void) => register('backPress', fn)
 export const onShareAppMessage = (fn: (e: { from: string }) => unknown) => register('shareAppMessage', fn)
-export const onShareTimeline = (fn: () => unknown) => register('shareTimeline', fn)
+export const onShareTimeline = (fn: (e?: { webViewUrl?: string }) => unknown) => register('shareTimeline', fn)
 
 export function stopPullDownRefresh(): void {
   const entry = topEntry()

@@ -61,9 +61,9 @@ describe('web view page', () => {
     expect(h.simulations().filter((s) => s.service === 'weixin.share')).toHaveLength(1)
   })
 
-  it('answers a host share request with its own route carrying the shown address', async () => {
+  it.each(['shareAppMessage', 'shareTimeline'] as const)('answers a host %s request with its own route carrying the shown address', async (hook) => {
     const h = await open(withQuery(H5, { url: 'https://m.example.cn/a?x=1&y=2' }))
-    const [reply] = dispatch(topEntry()!, 'shareAppMessage', { from: 'menu', webViewUrl: 'https://m.example.cn/a?x=1&y=2&evn=app' }) as { path: string }[]
+    const [reply] = dispatch(topEntry()!, hook, { from: 'menu', webViewUrl: 'https://m.example.cn/a?x=1&y=2&evn=app' }) as { path: string }[]
     expect(parseUrl(reply.path)).toEqual({ route: 'pages/my/setting/webViewH5', query: { url: 'https://m.example.cn/a?x=1&y=2&evn=app' } })
     expect(h.top().route).toBe('pages/my/setting/webViewH5')
   })
