@@ -109,8 +109,15 @@ export function setFeedbackDriver(next: FeedbackDriver | null): void {
   driver = next ?? vantDriver
 }
 
+/** Callers pass a reply's `message` straight through; one that is missing, empty or not a text reads "系统错误". */
+function toastTitle(title: unknown): string {
+  if (typeof title === 'string' && title.trim() !== '') return title
+  if (typeof title === 'number' && Number.isFinite(title)) return String(title)
+  return '系统错误'
+}
+
 export function showToast(opts: ToastOptions): void {
-  driver.toast({ ...opts, title: String(opts.title ?? ''), icon: opts.icon ?? 'success', duration: opts.duration ?? 1500 })
+  driver.toast({ ...opts, title: toastTitle(opts.title), icon: opts.icon ?? 'success', duration: opts.duration ?? 1500 })
 }
 export function hideToast(): void {
   driver.hideToast()
