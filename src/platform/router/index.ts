@@ -1,6 +1,7 @@
 export {
   navigateTo,
   redirectTo,
+  redirectFrom,
   switchTab,
   reLaunch,
   navigateBack,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, stopApp, type AppHarness } from '../../../tests/harness'
 import { lifecyclePage, type LifecycleLog } from '../../../tests/harness/fixtures'
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab, withQuery, parseUrl } from '@/platform/router'
+import { getCurrentPages, navigateBack, navigateTo, redirectFrom, redirectTo, reLaunch, switchTab, withQuery, parseUrl } from '@/platform/router'
 import { installBrowserHistory } from './history'
 
 const HOME = 'pages/home/index'
@@ -149,6 +149,30 @@ describe('page stack', () => {
     await h.idle()
     expect(h.routes()).toEqual(c.routes)
     expect(log).toEqual(c.log)
+  })
+
+  it('redirects from a page it picks inside the queue, after a push that was under way', async () => {
+    const h = await boot()
+    await navigateTo('/pages/404')
+    log.length = 0
+    const seen: string[][] = []
+    void navigateTo('/pages/agreementPage')
+    await redirectFrom('/pages/login/index', (pages) => {
+      seen.push(pages.map((p) => p.route))
+      return 1
+    })
+    await h.idle()
+    expect(seen).toEqual([[HOME, A, C]])
+    expect(h.routes()).toEqual([HOME, B])
+    expect(log).toEqual(['A:hide', 'C:load', 'C:show', 'C:ready', 'C:unload', 'A:unload', 'B:load', 'B:show', 'B:ready'])
+    log.length = 0
+    await redirectFrom('/pages/404', () => null)
+    expect(h.routes()).toEqual([HOME, B])
+    // From the bottom tab: the tab is put aside (alive), not unloaded.
+    await redirectFrom('/pages/404', () => 0)
+    await h.idle()
+    expect(h.routes()).toEqual([A])
+    expect(log).toEqual(['B:unload', 'A:load', 'A:show', 'A:ready'])
   })
 
   it('keeps the state of covered pages and shows only the top page', async () => {

@@ -212,24 +212,41 @@ export function navigateTo(arg: string | NavOptions): Promise<void> {
   })
 }
 
+/** Opens `url` in place of the page at `index` and every page above it. */
+async function replaceFrom(api: string, url: string, index: number): Promise<void> {
+  const target = resolve(api, url)
+  if (typeof target === 'string') return refuse(api, target)
+  if (isTabRoute(target.route)) return refuse(api, `can not ${api} a tab page "${target.route}"`)
+  const entry = await createEntry(target.route, target.query, 'none', 0)
+  const leaving = router.stack.slice(Math.max(0, index)).reverse()
+  for (const old of leaving) {
+    if (!old.isTab) unload(old)
+    else {
+      // A tab covered by other pages already had its hide when it was covered.
+      if (old === leaving[0]) dispatch(old, 'hide')
+      router.stack.splice(router.stack.indexOf(old), 1)
+    }
+  }
+  router.stack.push(entry)
+  await open(entry)
+}
+
 export function redirectTo(arg: string | NavOptions): Promise<void> {
   const { url } = normalise(arg)
+  return serial(() => replaceFrom('redirectTo', url, router.stack.length - 1))
+}
+
+/**
+ * Like redirectTo, but `from` picks, inside the navigation queue, the page
+ * that `url` replaces together with every page above it: the stack it reads
+ * is the one it changes, also when a push was under way. Null leaves the
+ * stack as it is.
+ */
+export function redirectFrom(url: string, from: (pages: PageInfo[]) => number | null): Promise<void> {
   return serial(async () => {
-    const target = resolve('redirectTo', url)
-    if (typeof target === 'string') return refuse('redirectTo', target)
-    if (isTabRoute(target.route)) return refuse('redirectTo', `can not redirectTo a tab page "${target.route}"`)
-    const entry = await createEntry(target.route, target.query, 'none', 0)
-    const old = top()
-    if (old) {
-      if (old.isTab) {
-        dispatch(old, 'hide')
-        router.stack.splice(router.stack.indexOf(old), 1)
-      } else {
-        unload(old)
-      }
-    }
-    router.stack.push(entry)
-    await open(entry)
+    const index = from(getCurrentPages())
+    if (index === null) return
+    await replaceFrom('redirectFrom', url, index)
   })
 }
 
