@@ -6,7 +6,7 @@ import { setTransport, type Transport } from '@/platform/http'
 import { downloadFile } from '@/platform'
 import { settings } from '@/settings'
 import { catalogue, type EndpointDef } from '../../backend/catalogue'
-import { downloadCaptcha, parseUploadReply, uploadMedia } from './common'
+import { bassUploadImg, downloadCaptcha, getAdvInfoByAdvType, parseUploadReply, uploadMedia } from './common'
 
 vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()
@@ -211,6 +211,13 @@ describe('upload to /common/upload', () => {
       throw new TypeError('offline')
     })
     expect(await uploadMedia(new Blob(['x']))).toBeNull()
+  })
+
+  it('hands the JSON text of the signed picture upload on, and no other call', async () => {
+    const text = JSON.stringify({ flag: true, data: { urlList: [{ path: 'https://cdn.example/id.png' }] } })
+    answer(JSON.stringify(text))()
+    expect(await bassUploadImg({ filePath: 'certification', imgPath: 'aGVsbG8=' })).toBe(text)
+    expect(await getAdvInfoByAdvType({ gradeNo: 'shop' })).toEqual({ code: 500, message: '系统错误' })
   })
 
   it('parses an upload control item the same way', () => {

@@ -5,6 +5,7 @@ import { request } from '@/utils/request'
 import { BASE_URL } from '@/globals'
 import { downloadFile, getStorageSync, uploadFile } from '@/platform'
 import { logger } from '@/utils/logger'
+import { isRecord } from '@/utils/rows'
 import type { AdSlot, AdvRecord, AnyParams, CaptchaImage, DocCode, DocumentRecord, FlashRecord, UploadResult } from '@/types/common'
 import type { GoodsListItem, KeywordGoodsQuery } from '@/types/goods'
 
@@ -18,12 +19,9 @@ export const bassSaveImg = ({ imgPath }: { imgPath: string }) => {
   return request({ url: `/common/saveImg?imgPath=${encodeURIComponent(imgPath)}`, method: 'GET' })
 }
 /** The reply body is JSON text ({flag, data: {urlList}, message}) that the caller parses once more. */
-export const bassUploadImg = (data: { filePath: 'certification'; imgPath: string }) => request<never>({ url: '/common/uploadImg', method: 'POST', data }) as unknown as Promise<string>
+export const bassUploadImg = (data: { filePath: 'certification'; imgPath: string }) =>
+  request<never>({ url: '/common/uploadImg', method: 'POST', data, textReply: true }) as unknown as Promise<string>
 export const captchaImage = (data?: AnyParams) => request({ url: '/common/captchaImage', method: 'GET', data })
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The upload reply is a JSON string whose content is JSON text: parse twice; null when it is not. */
 export function parseUploadReply(raw: unknown): UploadResult | null {

@@ -46,6 +46,7 @@ describe('settling a reply', () => {
     value?: unknown
     toasts: string[]
     routes: string[]
+    textReply?: boolean
   }[] = [
     { name: '200 with code 200 resolves with the body', reply: () => json(200, { code: 200, message: 'ok', data: { a: 1 } }), state: 'resolved', value: { code: 200, message: 'ok', data: { a: 1 } }, toasts: [], routes: ['pages/home/index', 'pages/agreementPage'] },
     { name: '200 with code 500 resolves: the page tests code', reply: () => json(200, { code: 500, message: '库存不足' }), state: 'resolved', value: { code: 500, message: '库存不足' }, toasts: [], routes: ['pages/home/index', 'pages/agreementPage'] },
@@ -58,13 +59,15 @@ describe('settling a reply', () => {
     { name: 'a code 401 sent as text resolves', reply: () => json(200, { code: '401' }), state: 'resolved', value: { code: '401' }, toasts: [], routes: ['pages/home/index', 'pages/agreementPage'] },
     { name: 'a null body resolves as a failure reply the page can read', reply: () => json(200, null), state: 'resolved', value: { code: 500, message: '系统错误' }, toasts: [], routes: ['pages/home/index', 'pages/agreementPage'] },
     { name: 'an HTML body resolves as a failure reply too', reply: () => new Response('<html>gateway</html>', { status: 200 }), state: 'resolved', value: { code: 500, message: '系统错误' }, toasts: [], routes: ['pages/home/index', 'pages/agreementPage'] },
-    { name: 'a JSON text body passes for the caller to parse', reply: () => json(200, '{"code":200}'), state: 'resolved', value: '{"code":200}', toasts: [], routes: ['pages/home/index', 'pages/agreementPage'] },
+    { name: 'a JSON text inside a JSON string is a failure reply for a caller that reads records', reply: () => json(200, '{"code":200}'), state: 'resolved', value: { code: 500, message: '系统错误' }, toasts: [], routes: ['pages/home/index', 'pages/agreementPage'] },
+    { name: 'a JSON text passes to the picture upload, which parses it once more', reply: () => json(200, '{"flag":true}'), textReply: true, state: 'resolved', value: '{"flag":true}', toasts: [], routes: ['pages/home/index', 'pages/agreementPage'] },
+    { name: 'a text that is not JSON is a failure reply for the picture upload too', reply: () => json(200, 'gateway'), textReply: true, state: 'resolved', value: { code: 500, message: '系统错误' }, toasts: [], routes: ['pages/home/index', 'pages/agreementPage'] },
   ]
 
   it.each(rows)('$name', async (row) => {
     const h = await boot()
     h.override('POST', '/scApp/app/test/settle', () => row.reply())
-    const result = track(request({ url: '/test/settle', method: 'POST', data: { a: 1 } }))
+    const result = track(request({ url: '/test/settle', method: 'POST', data: { a: 1 }, textReply: row.textReply }))
     await h.idle()
     const outcome = result.get()
     expect(outcome.state).toBe(row.state)
@@ -83,6 +86,37 @@ describe('settling a reply', () => {
     expect(h.storage.get('currentUrl')).toBe('pages/agreementPage')
     expect(h.storage.get('options')).toEqual({ docCode: 'privacy' })
     expect(h.routes()).toEqual(['pages/home/index', 'pages/login/index'])
+  })
+
+  it('drops the refused token before the login page opens, keeping the rest and the remembered page', async () => {
+    const h = await boot()
+    h.storage.set('token', 'stale')
+    h.storage.set('memberId', 10001)
+    let sent = ''
+    h.override('POST', '/scApp/app/test/settle', (req) => {
+      sent = req.headers.membertoken ?? ''
+      return json(200, { code: 401 })
+    })
+    void request({ url: '/test/settle', method: 'POST' })
+    await h.idle()
+    expect(sent).toBe('stale')
+    expect(h.storage.get('token')).toBe('')
+    expect(h.storage.get('memberId')).toBe(10001)
+    expect(h.storage.get('currentUrl')).toBe('pages/agreementPage')
+    expect(h.routes()).toEqual(['pages/home/index', 'pages/login/index'])
+  })
+
+  it('keeps a token stored while the refused call was on its way', async () => {
+    const h = await boot()
+    h.storage.set('token', 'stale')
+    let answer: (r: Response) => void = () => undefined
+    h.override('POST', '/scApp/app/test/settle', () => new Promise<Response>((resolve) => (answer = resolve)))
+    void request({ url: '/test/settle', method: 'POST' })
+    await h.idle()
+    h.storage.set('token', 'fresh')
+    answer(json(200, { code: 401 }))
+    await h.idle()
+    expect(h.storage.get('token')).toBe('fresh')
   })
 
   it.each([

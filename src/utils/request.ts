@@ -7,7 +7,9 @@ import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showToast } from '@/platform/feedback'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { clockValue, filterObj, filterObjOrder } from '@/utils/common'
-import { getUrl } from '@/utils/login'
+import { forgetToken, getUrl } from '@/utils/login'
+import { SERVER_ERROR } from '@/utils/reply'
+import { isRecord } from '@/utils/rows'
 
 export type CustomUrl = 'wheel' | 'rankUrl' | 'helpUrl' | 'shakeUrl'
 
@@ -17,6 +19,12 @@ export interface RequestOptions {
   data?: object
   customUrl?: CustomUrl | ''
   customKey?: boolean
+  /**
+   * The reply body is JSON text that the caller parses once more (the picture
+   * upload of the real-name check). Any other call gets such a body as a
+   * failure reply, as it gets any other body that is not a record.
+   */
+  textReply?: boolean
   /** Filled in by request: the header set that was sent. */
   header?: Record<string, string>
 }
@@ -42,11 +50,6 @@ export const serviceRoots: Record<CustomUrl, string> = {
   shakeUrl: `${settings.apiHost}/scShake`,
 }
 
-const SERVER_ERROR = '系统错误'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** A body that is not a JSON object becomes a failure reply the pages can read. */
 function asReply(body: unknown, fallbackCode: number): ApiReply {
@@ -94,7 +97,7 @@ function signHeaders(options: RequestOptions): Record<string, string> {
 
 let opening404 = false
 
-function settle<T>(res: HttpResponse): Promise<ApiReply<T>> {
+function settle<T>(res: HttpResponse, options: RequestOptions): Promise<ApiReply<T>> {
   const status = Number(res.statusCode)
   const body = res.data
   const code = isRecord(body) ? body.code : undefined
@@ -102,6 +105,7 @@ function settle<T>(res: HttpResponse): Promise<ApiReply<T>> {
   // indicator it showed: it would stay, masking the login or 404 page.
   if ((status === 200 || status === 500) && code === 401) {
     hideLoading()
+    forgetToken(options.header?.memberToken ?? '')
     getUrl()
     return never()
   }
@@ -110,9 +114,10 @@ function settle<T>(res: HttpResponse): Promise<ApiReply<T>> {
     return Promise.reject(asReply(body, 500))
   }
   if (status === 200) {
-    // An empty, null or non-JSON body (an error page) would crash the page
-    // reading `code`; a JSON text that a caller parses once more passes.
-    return Promise.resolve((isRecord(body) || isJsonText(body) ? body : asReply(null, 500)) as ApiReply<T>)
+    // An empty, null or non-JSON body (an error page), or a text where a record
+    // should be, would crash the page reading `code`.
+    const readable = isRecord(body) || (options.textReply === true && isJsonText(body))
+    return Promise.resolve((readable ? body : asReply(null, 500)) as ApiReply<T>)
   }
   if (isRecord(body) && body.status === 404) {
     hideLoading()
@@ -138,6 +143,6 @@ export function request<T = unknown>(options: RequestOptions): Promise<ApiReply<
   // (a Date as its JSON text, NaN left out), so both sides sign the same.
   const data = options.method === 'GET' && options.data ? (JSON.parse(JSON.stringify(options.data)) as object) : options.data
   return httpRequest({ url: options.url, method: options.method, data, header: options.header }).then(
-    (res) => settle<T>(res),
+    (res) => settle<T>(res, options),
   )
 }

@@ -215,6 +215,39 @@ describe('Apple login', () => {
   })
 })
 
+describe('a login asked for while the login page is on top', () => {
+  it.each([
+    ['WeChat', '微信登录', '1'],
+    ['Apple', '.apple-btn', '2'],
+  ])('leaves the %s button working, and the next tap signs in', async (_name, button, loginType) => {
+    const h = await openLogin()
+    h.override('POST', THIRD, () => ({ code: 401, message: '请先登录' }), true)
+    await h.tap(button)
+    await h.advance(600)
+    expect(h.toastTitles()).toEqual(['登录失败'])
+    expect(h.loading.shown).toBe(false)
+    expect(h.routes()).toEqual([HOME, LOGIN])
+    await h.tap(button)
+    await h.idle()
+    expect(h.requests.filter((r) => r.path.endsWith(THIRD))).toHaveLength(2)
+    expect(h.storage.get('loginType')).toBe(loginType)
+    expect(h.routes()).toEqual([HOME])
+  })
+})
+
+describe('an expired token', () => {
+  it('is dropped, so the home icon brings the shopper home signed out', async () => {
+    const h = await startApp({ storage: { token: 'expired', memberId: 10001 } })
+    await h.idle()
+    expect(h.routes()).toEqual([LOGIN])
+    expect(h.storage.get('token')).toBe('')
+    expect(h.storage.get('currentUrl')).toBe(HOME)
+    await h.tap('.van-nav-bar__left')
+    await h.idle()
+    expect(h.routes()).toEqual([HOME])
+  })
+})
+
 describe('what each login stores', () => {
   const thirdReply = { memberId: 88, memberName: '13900001111', memberTruename: '禾田小满', member_token: 'tok-third', openId: 'oWx_abc', svipStatus: 0 }
   const phoneReply = { memberId: 77, memberName: '13800138000', memberTruename: '小满', memberToken: 'tok-phone', svipStatus: 1 }

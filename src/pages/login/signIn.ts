@@ -1,6 +1,7 @@
 // What each login writes into the signed-in state. A login overwrites only the
 // keys of its own column, so an earlier WeChat open id survives a phone login.
 import { setStorageSync } from '@/platform'
+import { isRecord } from '@/utils/rows'
 import type { LoginType } from '@/types/member'
 
 export type LoginKind = 'weixin' | 'apple' | 'phone'
@@ -20,7 +21,7 @@ const COLUMNS: Record<LoginKind, Column> = {
 }
 
 export function storeLogin(kind: LoginKind, reply: unknown): void {
-  const data = (reply && typeof reply === 'object' && !Array.isArray(reply) ? reply : {}) as Record<string, unknown>
+  const data = isRecord(reply) ? reply : {}
   const column = COLUMNS[kind]
   setStorageSync('token', data[column.token])
   setStorageSync('memberId', data.memberId)
