@@ -125,6 +125,19 @@ describe('addressSelect column moves', () => {
     expect(labels(w)).toEqual(['湖南省', '长沙市', '岳麓区'])
   })
 
+  it('keeps a default that arrived while the picker was open when it is cancelled', async () => {
+    const w = mountPicker({ defaultValue: [] })
+    await open(w)
+    await w.setProps({ defaultValue: ['四川省', '成都市', '武侯区'] })
+    await w.find('.van-picker__cancel').trigger('click')
+    await flushPromises()
+    expect(face(w)).toBe('四川省·成都市·武侯区')
+    await open(w)
+    expect(labels(w)).toEqual(['四川省', '成都市', '武侯区'])
+    await confirm(w)
+    expect(emitted(w)[0].map((e) => e.label)).toEqual(['四川省', '成都市', '武侯区'])
+  })
+
   it('does not open while disabled', async () => {
     const w = mountPicker({ disabled: true })
     await open(w)

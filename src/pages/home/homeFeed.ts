@@ -1,6 +1,7 @@
 // Pure rules of the home feed: entry columns, skins and the good-value colours.
 import { rpx } from '@/platform'
 import type { HomeEntry } from '@/types/goods'
+import { rows } from '@/utils/rows'
 
 export const GROUP_SIZE = 10
 
@@ -10,7 +11,7 @@ export const GROUP_SIZE = 10
  */
 export function entryColumns(menu: HomeEntry[] | null | undefined): HomeEntry[][] {
   // A null entry would break the strip's render; it takes no cell.
-  const list = Array.isArray(menu) ? menu.filter(Boolean) : []
+  const list = rows<HomeEntry>(menu)
   const columns: HomeEntry[][] = []
   for (let start = 0; start < list.length; start += GROUP_SIZE) {
     const group = list.slice(start, start + GROUP_SIZE)
@@ -45,7 +46,7 @@ function pair(text: unknown): [string, string] {
 
 /** The colours of the good-value section, from the first menu entry named "超值特区". */
 export function goodValueColours(menu: HomeEntry[] | null | undefined): GoodValueColours {
-  const entry = (Array.isArray(menu) ? menu : []).find((e) => e?.aimName === '超值特区')
+  const entry = rows<HomeEntry>(menu).find((e) => e.aimName === '超值特区')
   if (!entry) return { ...DEFAULT_COLOURS }
   const [bg1, bg2] = pair(entry.aimBgColor)
   const [go1, go2] = pair(entry.aimFontColorClick)
@@ -63,8 +64,8 @@ export const DEFAULT_TAB_COLOR = '#ffffff'
 /** "导航皮肤" colours the page body, "顶部皮肤" the entry strip. */
 export function skins(list: HomeEntry[] | null | undefined): { bodyBg: string; tabColor: string } {
   const out = { bodyBg: DEFAULT_BODY_BG, tabColor: DEFAULT_TAB_COLOR }
-  for (const e of Array.isArray(list) ? list : []) {
-    if (!e?.aimBgColor) continue
+  for (const e of rows<HomeEntry>(list)) {
+    if (!e.aimBgColor) continue
     if (e.aimName === '顶部皮肤') out.tabColor = e.aimBgColor
     else if (e.aimName === '导航皮肤') out.bodyBg = e.aimBgColor
   }

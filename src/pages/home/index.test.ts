@@ -140,6 +140,15 @@ describe('loading', () => {
     expect(h.text()).toContain('实时为您推荐')
   })
 
+  it.each([
+    ['without a message', { code: 500 }],
+    ['with an empty message', { code: 500, message: ' ' }],
+    ['with a record for a message', { code: 500, message: { text: 'x' } }],
+  ])('toasts "系统错误" for a refused feed %s', async (_name, reply) => {
+    const h = await boot({ before: (harness) => harness.override('GET', FEED, () => reply) })
+    expect(h.toastTitles()).toEqual(['系统错误'])
+  })
+
   it('shows the skeleton until the feed reply, the picks staying under it', async () => {
     const feed = deferred()
     const h = await boot({
@@ -162,14 +171,16 @@ describe('loading', () => {
       menu: [null, entry('领券中心'), null],
       cheapGoodList: [null, { goodsId: 1506, goodsImage: '/c.png', goodsPrice: 59.9, cheapPrice: 39.9, activeId: 88 }],
       newGoodsAdv: [{ advTitle: '/n/t.png' }, null, { advType: 2, advContent: '1409', advTitle: '/n/1.png' }],
-      notice: [null],
-      topAdv: [null, { advType: 2, advContent: '1101', advTitle: '/b/1.png' }],
+      notice: [null, {}],
+      topAdv: [null, 'x', { advType: 2, advContent: '1101', advTitle: '/b/1.png' }],
     }
     const h = await boot({ before: (harness) => feedWith(harness, fields) })
     expect(all(h, '.entry-name').map((n) => n.textContent)).toEqual(['领券中心'])
     expect(all(h, '.worth-goods')).toHaveLength(1)
     expect(all(h, '.new-pic').map((p) => p.getAttribute('src'))).toEqual(['/n/1.png'])
     expect(all(h, '.notice-title').map((n) => n.textContent)).toEqual(['标题'])
+    expect(all(h, '.banner-img').map((p) => p.getAttribute('src'))).toEqual(['/b/1.png'])
+    expect(el(h, '.top-bg-img')?.getAttribute('src')).toBe('/b/1.png')
     expect(all(h, '.goods-item')).toHaveLength(10)
   })
 

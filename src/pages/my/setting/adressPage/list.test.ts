@@ -204,6 +204,37 @@ describe('loading the list', () => {
     expect(h.text()).not.toContain('暂无收货地址')
   })
 
+  it.each([
+    ['refused', () => ({ code: 500, message: '地址服务繁忙' }), ['地址服务繁忙']],
+    [
+      'without a reply',
+      () => {
+        throw new TypeError('Failed to fetch')
+      },
+      [],
+    ],
+  ])('shows the empty state after a first load %s, and the add button opens the form', async (_name, reply, toasts) => {
+    const h = await signedIn()
+    h.override('GET', GET, reply, true)
+    await navigateTo(withQuery(`/${LIST}`, { type: 1 }))
+    await h.idle()
+    expect(h.toastTitles()).toEqual(toasts)
+    expect(h.text()).toContain('暂无收货地址')
+    await h.tap('添加新地址')
+    await h.idle()
+    expect(h.routes().at(-1)).toBe(FORM)
+  })
+
+  it('shows the record rows of a list that holds null and other rows', async () => {
+    const h = await signedIn()
+    const [first] = serverAddresses(h)
+    h.override('GET', GET, () => ({ code: 200, message: 'ok', data: [null, 'x', 3, [], { ...first }] }))
+    await navigateTo(withQuery(`/${LIST}`, { type: 1 }))
+    await h.idle()
+    expect(cards(h).map((c) => c.querySelector('.name')?.textContent)).toEqual([first.username])
+    expect(h.text()).not.toContain('暂无收货地址')
+  })
+
   it('survives a reply without data', async () => {
     const h = await signedIn()
     h.override('GET', GET, () => ({ code: 200, message: 'ok', data: null }))
