@@ -192,6 +192,8 @@ export interface CartLine {
   cartId: number
   goodsId: number
   goodsNum: number
+  /** What the line showed when its goods was taken off sale: such a line can no longer be bought. */
+  gone?: { goodsName: string; goodsImage: string; goodsPrice: number; storeId: number }
 }
 
 export interface Favourite {

@@ -34,6 +34,7 @@ import {
 } from './seed/marketing'
 import { blankMember, buildAddresses, buildMembers } from './seed/members'
 import { buildDocuments, buildNews, buildNotices } from './seed/content'
+import { buildCarts } from './seed/carts'
 
 export interface SmsCodeEntry {
   code: string
@@ -100,6 +101,7 @@ export function createState({ now, mediaBase = '/media', h5Base = '/h5' }: State
   const categories = buildCategories(links)
   const goods = buildGoods(links, shops, now)
   const members = buildMembers(links, now)
+  const cartSeed = buildCarts(links)
   return {
     links,
     h5Base,
@@ -125,14 +127,14 @@ export function createState({ now, mediaBase = '/media', h5Base = '/h5' }: State
     tokens: new Map(),
     smsCodes: new Map(),
     addresses: buildAddresses(),
-    carts: new Map([[10001, [{ cartId: 1, goodsId: 1101, goodsNum: 2 }, { cartId: 2, goodsId: 1401, goodsNum: 1 }]]]),
+    carts: cartSeed.carts,
     favourites: new Map(),
     browses: new Map(),
     memberCoupons: new Map([[10001, new Set([601])]]),
     unreadMessages: new Map([[10001, 3], [10002, 1]]),
     uploads: new Map(),
     captchas: new Map(),
-    nextId: { member: 10004, address: 4, cart: 3, favourite: 1, upload: 1 },
+    nextId: { member: 10004, address: 4, cart: cartSeed.nextCartId, favourite: 1, upload: 1 },
   }
 }
 

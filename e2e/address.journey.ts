@@ -1,46 +1,12 @@
 // The address book against the stand-in: add (with a picked region and with the
 // default one), edit, set the default and delete, as a signed-in shopper.
 import type { Locator, Page } from 'playwright-core'
-import { config } from '../backend/config'
-import { normalSign } from '../backend/sign'
 import { screenshot, waitForRoute, type Journey } from './helpers'
+import { call, signIn as signInByPhone } from './standIn'
 
 const LIST = 'pages/my/setting/adressPage/list'
 const FORM = 'pages/my/setting/adressPage/addAdress'
 const PHONE = '13511112222'
-
-interface Reply<T = unknown> {
-  code: number
-  message: string
-  data?: T
-}
-
-/** One signed call from outside the app, as the stand-in checks it. */
-async function call<T>(base: string, method: 'GET' | 'POST', path: string, data: Record<string, unknown>, auth?: { token: string; memberId: number }): Promise<Reply<T>> {
-  const time = String(Math.floor(Date.now() / 1000) * 1000)
-  const url = new URL(`/scApp/app${path}`, base)
-  if (method === 'GET') for (const [k, v] of Object.entries(data)) url.searchParams.set(k, String(v))
-  const res = await fetch(url, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      time,
-      sign: normalSign(data, time, config.signSalt),
-      memberToken: auth?.token ?? '',
-      userId: auth ? String(auth.memberId) : '',
-    },
-    body: method === 'POST' ? JSON.stringify(data) : undefined,
-  })
-  return (await res.json()) as Reply<T>
-}
-
-async function signIn(base: string) {
-  const sent = await call(base, 'GET', '/login/getPhoneCode', { phone: PHONE, type: 20 })
-  if (sent.code !== 200) throw new Error(`code not sent: ${sent.message}`)
-  const login = await call<{ memberToken: string; memberId: number }>(base, 'POST', '/login/fastLogin', { memberName: PHONE, authCode: config.smsCode })
-  if (login.code !== 200 || !login.data) throw new Error(`login refused: ${login.message}`)
-  return { token: login.data.memberToken, memberId: login.data.memberId }
-}
 
 function expect(ok: boolean, what: string): void {
   if (!ok) throw new Error(what)
@@ -97,7 +63,7 @@ export const journeys: Journey[] = [
     name: 'address book: add, edit, set default, delete',
     env: { VELMORA_FLASH: 'none' },
     async run({ page, server }) {
-      const auth = await signIn(server.url)
+      const auth = await signInByPhone(server.url, PHONE)
       await page.addInitScript(
         ([token, memberId]) => {
           localStorage.setItem('vm:token', JSON.stringify({ v: token }))

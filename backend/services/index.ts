@@ -1,6 +1,7 @@
 // Every stateful handler, by service.
 import type { HandlerDef } from '../handler'
 import address from './main/address'
+import cart from './main/cart'
 import common from './main/common'
 import goods from './main/goods'
 import home from './main/home'
@@ -9,4 +10,4 @@ import member from './main/member'
 import draw from './draw'
 import shake from './shake'
 
-export const allHandlers: HandlerDef[] = [...login, ...member, ...address, ...common, ...home, ...goods, ...draw, ...shake]
+export const allHandlers: HandlerDef[] = [...login, ...member, ...address, ...common, ...home, ...goods, ...cart, ...draw, ...shake]

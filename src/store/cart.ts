@@ -1,4 +1,8 @@
 import { defineStore } from 'pinia'
+import { removeStorageSync } from '@/platform/storage'
+
+/** Storage key of the last loaded cart (written by the cart pages). */
+export const CART_LIST_KEY = 'cartList'
 
 // The cart tab reloads its list the next time it is shown while updateCart is set.
 export const useCartStore = defineStore('cart', {
@@ -15,3 +19,8 @@ export const useCartStore = defineStore('cart', {
     },
   },
 })
+
+/** Forgets the last loaded cart; signing out calls it so the next member never sees it. */
+export function clearStoredCart(): void {
+  removeStorageSync(CART_LIST_KEY)
+}

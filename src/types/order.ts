@@ -17,6 +17,10 @@ export interface CartItem extends ServerRecord {
   storeId?: Id
   storeName?: string
   vlrCouponsRedis?: CouponTag[] | null
+  /** Kept by the cart page only: the line is selected. */
+  selected?: boolean
+  /** Kept by the cart page only: the line's coupon list is unfolded. */
+  couponsFlag?: boolean
 }
 
 export interface CartGroup extends ServerRecord {
@@ -24,6 +28,8 @@ export interface CartGroup extends ServerRecord {
   storeName?: string
   storeLabel?: string
   cartRedis?: CartItem[] | null
+  /** Kept by the cart page only: every line of the group is selected. */
+  isShop?: boolean
 }
 
 export interface CartDetail extends ServerRecord {
