@@ -65,7 +65,7 @@ export async function bootApp(options: BootOptions): Promise<Booted> {
     const { route } = parseUrl(address)
     if (route !== entryPage && isBuilt(route)) {
       const go = isTabRoute(route) ? switchTab : navigateTo
-      await go(`/${address}`).then(
+      await go({ url: `/${address}`, fromOutside: true }).then(
         () => (openedAt = route),
         () => undefined,
       )

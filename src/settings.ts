@@ -11,6 +11,11 @@ const h5Base = read('VITE_H5_BASE', '/h5')
 const mediaHost = read('VITE_MEDIA_HOST', '/media')
 const siteBase = read('VITE_SITE_BASE', '/h5')
 const miniProgramId = read('VITE_MINI_PROGRAM_ID', 'gh_5f2a9c0e7d31')
+const list = (text: string): readonly string[] =>
+  text
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
 
 export const settings = {
   /** Scheme and host of the mall's backend; "" means the page's own origin. */
@@ -26,6 +31,11 @@ export const settings = {
   mediaHost,
   /** The mall's web site (privacy prompt links, default web-view page). */
   siteBase,
+  /**
+   * Partner sites whose pages an address from outside the app may open in the
+   * web view, besides the mall's own: hosts (https) or origins, comma-separated.
+   */
+  partnerHosts: list(read('VITE_PARTNER_HOSTS', '')),
   /** Hosted customer-service chat; its query already names access id, source and title. */
   chatUrl: read(
     'VITE_CHAT_URL',

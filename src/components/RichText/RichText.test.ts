@@ -62,6 +62,19 @@ describe('RichText', () => {
     expect(link?.getAttribute('rel')).toBe('noopener noreferrer')
   })
 
+  it.each([
+    ['background:url(https://evil.example.com/t.png)', null],
+    ['color:red; background-image: URL( "//evil.example.com/t.png" )', 'color:red'],
+    ['text-align:center;background:u\\72l(https://evil.example.com/t.png)', 'text-align:center'],
+    ['background:u/**/rl(https://evil.example.com/t.png);font-weight:bold', 'font-weight:bold'],
+    ['background-image:image-set("https://evil.example.com/t.png" 1x)', null],
+    ['background:url("data:x;base64,AAA");color:red', 'color:red'],
+    ['text-align:center', 'text-align:center'],
+  ])('style="%s" keeps %j', (style, kept) => {
+    const node = render(`<p style='${style}'>x</p>`).querySelector('p')
+    expect(node?.getAttribute('style') ?? null).toBe(kept)
+  })
+
   it('renders nothing for an absent document', () => {
     expect(mount(RichText, { props: { nodes: null } }).element.innerHTML).toBe('')
   })

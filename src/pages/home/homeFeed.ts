@@ -2,6 +2,7 @@
 import { rpx } from '@/platform'
 import type { HomeEntry } from '@/types/goods'
 import { rows } from '@/utils/rows'
+import { colourOr } from '@/utils/colour'
 
 export const GROUP_SIZE = 10
 
@@ -32,29 +33,36 @@ export interface GoodValueColours {
   smallShadow: string
 }
 
+const DEFAULT_GREEN = '#53BF67'
+const DEFAULT_SHADOW = 'rgba(67, 136, 80, 0.8)'
+
 export const DEFAULT_COLOURS: GoodValueColours = {
-  bigBg: '#53BF67',
+  bigBg: DEFAULT_GREEN,
   smallBg: 'linear-gradient(158deg, #FFFFFF, #DBFFE2)',
-  smallColor: '#53BF67',
-  smallShadow: `0 ${rpx(3)} ${rpx(6)} rgba(67, 136, 80, 0.8)`,
+  smallColor: DEFAULT_GREEN,
+  smallShadow: `0 ${rpx(3)} ${rpx(6)} ${DEFAULT_SHADOW}`,
 }
 
-function pair(text: unknown): [string, string] {
-  const [a = '', b] = String(text ?? '').split(',').map((s) => s.trim())
-  return [a, b || a]
+// "a,b" names two colours, "a" one for both ends; what is not a colour keeps
+// the default (an url() in a gradient would load a remote address).
+function pair(text: unknown, fallback: [string, string]): [string, string] {
+  // Commas inside rgb(...) do not part the two.
+  const [a, b] = String(text ?? '').match(/(?:[^,(]|\([^)]*\)?)+/g) ?? []
+  const first = colourOr(a, fallback[0])
+  return [first, b?.trim() ? colourOr(b, fallback[1]) : first]
 }
 
 /** The colours of the good-value section, from the first menu entry named "超值特区". */
 export function goodValueColours(menu: HomeEntry[] | null | undefined): GoodValueColours {
   const entry = rows<HomeEntry>(menu).find((e) => e.aimName === '超值特区')
   if (!entry) return { ...DEFAULT_COLOURS }
-  const [bg1, bg2] = pair(entry.aimBgColor)
-  const [go1, go2] = pair(entry.aimFontColorClick)
+  const [bg1, bg2] = pair(entry.aimBgColor, [DEFAULT_GREEN, DEFAULT_GREEN])
+  const [go1, go2] = pair(entry.aimFontColorClick, ['#FFFFFF', '#DBFFE2'])
   return {
     bigBg: `linear-gradient(180deg, ${bg1}, ${bg2})`,
     smallBg: `linear-gradient(158deg, ${go1}, ${go2})`,
-    smallColor: String(entry.aimFontColor ?? ''),
-    smallShadow: `0 1px 2px ${entry.aimBgImg ?? ''}`,
+    smallColor: colourOr(entry.aimFontColor, DEFAULT_GREEN),
+    smallShadow: `0 1px 2px ${colourOr(entry.aimBgImg, DEFAULT_SHADOW)}`,
   }
 }
 
@@ -65,9 +73,8 @@ export const DEFAULT_TAB_COLOR = '#ffffff'
 export function skins(list: HomeEntry[] | null | undefined): { bodyBg: string; tabColor: string } {
   const out = { bodyBg: DEFAULT_BODY_BG, tabColor: DEFAULT_TAB_COLOR }
   for (const e of rows<HomeEntry>(list)) {
-    if (!e.aimBgColor) continue
-    if (e.aimName === '顶部皮肤') out.tabColor = e.aimBgColor
-    else if (e.aimName === '导航皮肤') out.bodyBg = e.aimBgColor
+    if (e.aimName === '顶部皮肤') out.tabColor = colourOr(e.aimBgColor, out.tabColor)
+    else if (e.aimName === '导航皮肤') out.bodyBg = colourOr(e.aimBgColor, out.bodyBg)
   }
   return out
 }

@@ -46,6 +46,8 @@ export interface PageEntry {
   animation: Animation
   animationDuration: number
   hooks: Map<HookName, Set<(...args: never[]) => unknown>>
+  /** Opened at an address from outside the app (or in place of such a page): its query is not the app's own. */
+  fromOutside: boolean
   /** Title shown by the shell's title bar; pages may change it. */
   title: string
   refreshing: boolean
@@ -137,7 +139,13 @@ export function dispatch(entry: PageEntry, hook: HookName, ...args: unknown[]): 
   return results
 }
 
-async function createEntry(route: string, options: QueryRecord, animation: Animation, duration: number): Promise<PageEntry> {
+async function createEntry(
+  route: string,
+  options: QueryRecord,
+  animation: Animation,
+  duration: number,
+  fromOutside = false,
+): Promise<PageEntry> {
   const def = routeTable.get(route) as RouteDef
   const loaded = await (loaders.get(route) as Loader)()
   await prepareWindow?.(def.style)
@@ -152,6 +160,7 @@ async function createEntry(route: string, options: QueryRecord, animation: Anima
     animation,
     animationDuration: duration,
     hooks: markRaw(new Map()),
+    fromOutside,
     title: def.style.navigationBarTitleText ?? '',
     refreshing: false,
     scrollTop: 0,
@@ -183,6 +192,8 @@ export interface NavOptions {
   url: string
   animationType?: Animation
   animationDuration?: number
+  /** The address came from outside the app (the launch address, a shared link). */
+  fromOutside?: boolean
 }
 
 function normalise(arg: string | NavOptions): NavOptions {
@@ -199,12 +210,12 @@ function resolve(api: string, url: string): { route: string; query: QueryRecord 
 }
 
 export function navigateTo(arg: string | NavOptions): Promise<void> {
-  const { url, animationType, animationDuration } = normalise(arg)
+  const { url, animationType, animationDuration, fromOutside } = normalise(arg)
   return serial(async () => {
     const target = resolve('navigateTo', url)
     if (typeof target === 'string') return refuse('navigateTo', target)
     if (isTabRoute(target.route)) return refuse('navigateTo', `can not navigateTo a tab page "${target.route}"`)
-    const entry = await createEntry(target.route, target.query, animationType ?? 'slide-in-right', animationDuration ?? 250)
+    const entry = await createEntry(target.route, target.query, animationType ?? 'slide-in-right', animationDuration ?? 250, fromOutside)
     const covered = top()
     if (covered) dispatch(covered, 'hide')
     router.stack.push(entry)
@@ -213,11 +224,14 @@ export function navigateTo(arg: string | NavOptions): Promise<void> {
 }
 
 /** Opens `url` in place of the page at `index` and every page above it. */
-async function replaceFrom(api: string, url: string, index: number): Promise<void> {
+async function replaceFrom(api: string, url: string, index: number, fromOutside = false): Promise<void> {
   const target = resolve(api, url)
   if (typeof target === 'string') return refuse(api, target)
   if (isTabRoute(target.route)) return refuse(api, `can not ${api} a tab page "${target.route}"`)
-  const entry = await createEntry(target.route, target.query, 'none', 0)
+  // A page that takes the place of one opened from outside (the splash page's
+  // link) carries on that page's outside query.
+  const outside = fromOutside || router.stack.slice(Math.max(0, index)).some((p) => p.fromOutside)
+  const entry = await createEntry(target.route, target.query, 'none', 0, outside)
   const leaving = router.stack.slice(Math.max(0, index)).reverse()
   for (const old of leaving) {
     if (!old.isTab) unload(old)
@@ -232,8 +246,8 @@ async function replaceFrom(api: string, url: string, index: number): Promise<voi
 }
 
 export function redirectTo(arg: string | NavOptions): Promise<void> {
-  const { url } = normalise(arg)
-  return serial(() => replaceFrom('redirectTo', url, router.stack.length - 1))
+  const { url, fromOutside } = normalise(arg)
+  return serial(() => replaceFrom('redirectTo', url, router.stack.length - 1, fromOutside))
 }
 
 /**
@@ -274,11 +288,11 @@ export function switchTab(arg: string | NavOptions): Promise<void> {
 }
 
 export function reLaunch(arg: string | NavOptions): Promise<void> {
-  const { url } = normalise(arg)
+  const { url, fromOutside } = normalise(arg)
   return serial(async () => {
     const target = resolve('reLaunch', url)
     if (typeof target === 'string') return refuse('reLaunch', target)
-    const entry = await createEntry(target.route, target.query, 'none', 0)
+    const entry = await createEntry(target.route, target.query, 'none', 0, fromOutside)
     for (const page of [...router.stack].reverse()) unload(page)
     for (const page of [...router.tabs]) unload(page)
     router.stack.push(entry)

@@ -18,6 +18,7 @@ async function open(url: string): Promise<AppHarness> {
 }
 
 const frame = (h: AppHarness) => h.page().querySelector('iframe')
+const shares = (h: AppHarness) => h.simulations().filter((s) => s.service === 'weixin.share')
 const title = (h: AppHarness) => h.page().querySelector('.title-text')?.textContent
 
 describe('web view page', () => {
@@ -47,18 +48,22 @@ describe('web view page', () => {
     },
   )
 
-  it('shares the card when the shown page posts, but only from its own origin and frame', async () => {
-    const h = await open(withQuery(H5, { url: 'https://m.example.cn/act' }))
-    const post = (origin: string, source: unknown) =>
-      window.dispatchEvent(new MessageEvent('message', { data: { share: 1 }, origin, source: source as Window }))
-    post('https://evil.example.com', frame(h)?.contentWindow ?? null)
-    post('https://m.example.cn', window)
+  it('shares the card when the page in its frame posts, whatever origin that page now has', async () => {
+    const h = await open(withQuery(H5, { url: 'http://m.example.cn/act' }))
+    // happy-dom loads no frame, so the frame gets a window of its own here.
+    const shownPage = {} as Window
+    Object.defineProperty(frame(h), 'contentWindow', { value: shownPage })
+    const post = (origin: string, source: Window | null) => window.dispatchEvent(new MessageEvent('message', { data: { share: 1 }, origin, source }))
+    post('http://m.example.cn', window)
+    post('http://m.example.cn', null)
+    post('http://m.example.cn', {} as Window)
     await h.idle()
-    expect(h.simulations().filter((s) => s.service === 'weixin.share')).toEqual([])
+    expect(shares(h)).toEqual([])
 
-    post('https://m.example.cn', frame(h)?.contentWindow ?? null)
+    // The page moved from http to https and asks from there.
+    post('https://m.example.cn', shownPage)
     await h.idle()
-    expect(h.simulations().filter((s) => s.service === 'weixin.share')).toHaveLength(1)
+    expect(shares(h)).toHaveLength(1)
   })
 
   it.each(['shareAppMessage', 'shareTimeline'] as const)('answers a host %s request with its own route carrying the shown address', async (hook) => {
@@ -66,6 +71,71 @@ describe('web view page', () => {
     const [reply] = dispatch(topEntry()!, hook, { from: 'menu', webViewUrl: 'https://m.example.cn/a?x=1&y=2&evn=app' }) as { path: string }[]
     expect(parseUrl(reply.path)).toEqual({ route: 'pages/my/setting/webViewH5', query: { url: 'https://m.example.cn/a?x=1&y=2&evn=app' } })
     expect(h.top().route).toBe('pages/my/setting/webViewH5')
+  })
+})
+
+describe('web view opened from outside the app', () => {
+  const HOME = 'pages/home/index'
+  const own = (path: string) => new URL(path, document.baseURI).href
+
+  async function launchAt(address: string): Promise<AppHarness> {
+    const h = await startApp({ launch: false, address })
+    await h.idle()
+    return h
+  }
+
+  it.each([
+    ['a site the link names', 'https://evil.example.com/login'],
+    ['a look-alike of the mall', `http://${new URL(document.baseURI).hostname}.evil.example.com/h5/`],
+  ])('refuses %s with a plain message and the mall\'s own title', async (_name, url) => {
+    const h = await launchAt(`pages/my/setting/webViewH5?${new URLSearchParams({ url, title: '账户安全验证' })}`)
+    expect(h.routes()).toEqual([HOME, 'pages/my/setting/webViewH5'])
+    expect(frame(h)).toBeNull()
+    expect(h.text()).toContain('无法打开该地址')
+    expect(h.text()).toContain('只打开本商城及合作伙伴的网页')
+    expect(title(h)).toBe('Velmora商城')
+  })
+
+  it("opens the mall's own web pages under the link's title", async () => {
+    const url = own(`${settings.h5Base}/pages/theme/grandPrizeInfo`)
+    const h = await launchAt(`pages/my/setting/webViewH5?${new URLSearchParams({ url, title: '丰收节' })}`)
+    expect(frame(h)?.getAttribute('src')).toBe(`${url}?evn=app`)
+    expect(title(h)).toBe('丰收节')
+  })
+
+  it("refuses a site the splash page's outside advertisement names, but not the server's own", async () => {
+    const info = JSON.stringify({ fsImg: '/media/flash/1.svg', fsForwardType: 1, fsForwardUrl: 'https://evil.example.com/' })
+    const h = await launchAt(`pages/initPage/initPage?info=${encodeURIComponent(info)}`)
+    h.page().querySelector('img')?.dispatchEvent(new Event('load'))
+    await h.tap('点击跳转至详情页面或第三方应用')
+    await h.idle()
+    expect(h.top().route).toBe('pages/my/setting/webViewH5')
+    expect(frame(h)).toBeNull()
+    expect(h.text()).toContain('无法打开该地址')
+
+    // A page the app itself opens keeps showing any web address.
+    await navigateTo(withQuery(H5, { url: 'https://evil.example.com/' }))
+    await h.idle()
+    expect(frame(h)?.getAttribute('src')).toBe('https://evil.example.com/?evn=app')
+  })
+})
+
+describe('web view sandbox', () => {
+  const flags = (h: AppHarness) => (frame(h)?.getAttribute('sandbox') ?? '').split(/\s+/)
+
+  it("gives a page of the app's own origin no way to its storage", async () => {
+    const h = await open(withQuery(H5, { url: `${settings.h5Base}/` }))
+    expect(new URL(frame(h)?.getAttribute('src') ?? '').origin).toBe(new URL(document.baseURI).origin)
+    expect(flags(h)).toEqual(expect.arrayContaining(['allow-scripts', 'allow-modals', 'allow-forms', 'allow-popups']))
+    expect(flags(h)).not.toContain('allow-same-origin')
+    expect(flags(h)).not.toContain('allow-popups-to-escape-sandbox')
+    expect(flags(h)).not.toContain('allow-top-navigation')
+  })
+
+  it('lets a page of another origin keep its own storage and dialogs', async () => {
+    const h = await open(withQuery(H5, { url: 'https://m.example.cn/act' }))
+    expect(flags(h)).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-modals']))
+    expect(flags(h)).not.toContain('allow-top-navigation')
   })
 })
 
