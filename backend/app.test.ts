@@ -246,21 +246,45 @@ describe('address book', () => {
 })
 
 describe('transfers outside the signed road', () => {
-  it('stores an uploaded picture, answers its full address as doubly encoded JSON and serves it back', async () => {
-    const { backend } = client()
-    const upload = (blob: Blob, name: string) => {
+  const PNG = () => new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' })
+  function uploader(backend: ReturnType<typeof createBackend>, token: string) {
+    return async (blob: Blob, name: string) => {
       const form = new FormData()
       form.append('image', blob, name)
-      return backend.fetch(new Request('http://127.0.0.1:5173/scApp/app/common/upload', { method: 'POST', body: form }))
+      const res = await backend.fetch(new Request('http://127.0.0.1:5173/scApp/app/common/upload', { method: 'POST', body: form, headers: { memberToken: token } }))
+      return { status: res.status, result: JSON.parse(JSON.parse(await res.text())) as { info: string; message: string; data?: { path: string } } }
     }
-    const png = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' })
-    const result = JSON.parse(JSON.parse(await (await upload(png, 'a.png')).text()))
+  }
+
+  it('stores an uploaded picture, answers its full address as doubly encoded JSON and serves it back', async () => {
+    const { backend, login } = client()
+    const upload = uploader(backend, (await login()).token)
+    const { result } = await upload(PNG(), 'a.png')
     expect(result).toMatchObject({ info: 'ok', data: { path: expect.stringMatching(/^http:\/\/127\.0\.0\.1:5173\/media\/uploads\/.+\.png$/) } })
-    const back = await backend.fetch(new Request(result.data.path))
+    const back = await backend.fetch(new Request(result.data!.path))
     expect([back.headers.get('content-type'), new Uint8Array(await back.arrayBuffer())[1]]).toEqual(['image/png', 80])
 
     const svg = new Blob(['<svg onload="alert(1)"/>'], { type: 'image/svg+xml' })
-    expect(JSON.parse(JSON.parse(await (await upload(svg, 'x.svg')).text()))).toMatchObject({ info: 'error' })
+    expect((await upload(svg, 'x.svg')).result).toMatchObject({ info: 'error' })
+  })
+
+  it.each([
+    ['no token', ''],
+    ['an unknown token', 'f'.repeat(32)],
+  ])('refuses an upload with %s and stores nothing', async (_name, token) => {
+    const { backend } = client()
+    expect(await uploader(backend, token)(PNG(), 'a.png')).toEqual({ status: 401, result: { info: 'error', message: '请先登录' } })
+    expect(backend.state.uploads.size).toBe(0)
+  })
+
+  it('keeps at most its cap of uploads, dropping the oldest first', async () => {
+    const { backend, login } = client()
+    const upload = uploader(backend, (await login()).token)
+    const paths: string[] = []
+    for (let i = 0; i < 202; i++) paths.push((await upload(PNG(), `${i}.png`)).result.data!.path)
+    expect(backend.state.uploads.size).toBe(200)
+    const kept = (path: string) => backend.state.uploads.has(path.split('/uploads/')[1])
+    expect(paths.map(kept)).toEqual([false, false, ...Array(200).fill(true)])
   })
 
   it('sends the captcha id in the kaptchaUUid header', async () => {
@@ -268,5 +292,49 @@ describe('transfers outside the signed road', () => {
     const res = await backend.fetch(new Request('http://127.0.0.1/scApp/app/common/captchaImage'))
     const id = res.headers.get('kaptchaUUid')!
     expect(backend.state.captchas.has(id)).toBe(true)
+  })
+})
+
+describe('body limits', () => {
+  it.each([
+    ['a signed call', '/scApp/app/login/fastLogin', 9 * 1024 * 1024],
+    ['an upload', '/scApp/app/common/upload', 51 * 1024 * 1024],
+  ])('refuses %s whose body is over the limit with 413', async (_name, path, size) => {
+    const { backend } = client()
+    const res = await backend.fetch(new Request(`http://127.0.0.1${path}`, { method: 'POST', body: new Uint8Array(size) }))
+    expect(res.status).toBe(413)
+  })
+
+  it('counts the bytes of a body sent without a length', async () => {
+    const { backend } = client()
+    let sent = 0
+    const chunk = new Uint8Array(1024 * 1024)
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        sent += chunk.length
+        if (sent > 64 * 1024 * 1024) controller.close()
+        else controller.enqueue(chunk)
+      },
+    })
+    const res = await backend.fetch(new Request('http://127.0.0.1/scApp/app/login/fastLogin', { method: 'POST', body, duplex: 'half' } as RequestInit))
+    expect(res.status).toBe(413)
+    expect(sent).toBeLessThan(16 * 1024 * 1024)
+  })
+})
+
+describe('SMS code guesses', () => {
+  it('takes five wrong codes for a number, then asks for a new code', async () => {
+    const { backend, call } = client()
+    const phone = '13900139000'
+    await call('GET', '/scApp/app/login/getPhoneCode', { data: { phone, type: 20 } })
+    const attempt = async (authCode: string) => (await call('POST', '/scApp/app/login/fastLogin', { data: { memberName: phone, authCode } })).body.message
+    const wrong = backend.smsCode === '000000' ? '111111' : '000000'
+    expect(await Promise.all([1, 2, 3, 4].map(() => attempt(wrong)))).toEqual(Array(4).fill('验证码错误'))
+    expect(await attempt(wrong)).toBe('验证码错误次数过多，请重新获取验证码')
+    // The right code no longer helps: the guessed one is gone.
+    expect(await attempt(backend.smsCode)).toBe('请先获取验证码')
+
+    await call('GET', '/scApp/app/login/getPhoneCode', { data: { phone, type: 20 } })
+    expect((await call('POST', '/scApp/app/login/fastLogin', { data: { memberName: phone, authCode: backend.smsCode } })).body.code).toBe(200)
   })
 })

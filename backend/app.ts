@@ -3,6 +3,7 @@
 // few stand-in web pages. Runs in node (npm start, the dev server) and inside
 // vitest, so nothing here touches the file system.
 import { Hono, type Context } from 'hono'
+import { bodyLimit } from 'hono/body-limit'
 import { catalogue as defaultCatalogue, type EndpointDef } from './catalogue'
 import { config } from './config'
 import { fail, ReplyError, loginRequired, type ApiReply } from './envelope'
@@ -10,7 +11,7 @@ import { normalSign, orderSaveSign } from './sign'
 import { createState, type BackendState } from './state'
 import { SERVICE_ROOTS, routeKey, type HandlerContext, type HandlerDef, type Method, type ResolvedOptions, type ServiceKey } from './handler'
 import { allHandlers } from './services'
-import { mountTransfers } from './transfers'
+import { mountTransfers, UPLOAD_PATH, uploadReply } from './transfers'
 import { renderMedia } from './media'
 import { renderH5 } from './h5'
 
@@ -168,6 +169,16 @@ export function createBackend(options: BackendOptions = {}): Backend {
     }
     return c.json(reply)
   }
+
+  // Bodies are measured before they are read: a huge one is refused, not held.
+  const limits = {
+    upload: bodyLimit({
+      maxSize: config.maxUploadBytes + 64 * 1024,
+      onError: (c) => c.body(uploadReply({ info: 'error', message: '文件不能超过50MB' }), 413, { 'Content-Type': 'application/json; charset=utf-8' }),
+    }),
+    call: bodyLimit({ maxSize: config.maxBodyBytes, onError: (c) => c.json(fail('请求内容过大', 413), 413) }),
+  }
+  app.use('*', (c, next) => (new URL(c.req.url).pathname === UPLOAD_PATH ? limits.upload : limits.call)(c, next))
 
   mountTransfers(app, state)
 

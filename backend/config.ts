@@ -18,4 +18,13 @@ export const config = {
   maxClockSkewMs: 5 * 60 * 1000,
   /** How long an SMS code stays valid. */
   smsCodeTtlMs: 5 * 60 * 1000,
+  /** Wrong entries of one sent SMS code before a new code is needed. */
+  smsCodeMaxWrong: 5,
+  /** Largest body of a signed call (the real-name page sends ID pictures as base64). */
+  maxBodyBytes: 8 * 1024 * 1024,
+  /** Largest file upload (a video). */
+  maxUploadBytes: 50 * 1024 * 1024,
+  /** Stored uploads are capped in number and in bytes; the oldest go first. */
+  maxStoredUploads: 200,
+  maxStoredUploadBytes: 256 * 1024 * 1024,
 }

@@ -39,6 +39,8 @@ import { buildCarts } from './seed/carts'
 export interface SmsCodeEntry {
   code: string
   expiresAt: number
+  /** Wrong entries of this code so far. */
+  wrong?: number
 }
 
 export interface UploadedFile {

@@ -1,9 +1,10 @@
 // The two transfers outside the signed road: file upload and captcha image.
 import { randomBytes, randomUUID } from 'node:crypto'
 import type { Hono } from 'hono'
+import { config } from './config'
 import type { BackendState } from './state'
 
-const MAX_UPLOAD_BYTES = 50 * 1024 * 1024
+export const UPLOAD_PATH = '/scApp/app/common/upload'
 
 // Only pictures and videos are kept; anything a browser would run (HTML, SVG)
 // is refused, because uploads are served back from this origin.
@@ -30,14 +31,28 @@ const BY_EXTENSION: Record<string, string> = {
 }
 
 /** The upload reply is JSON text wrapped once more as a JSON string. */
-function uploadReply(result: { info: string; message: string; data?: { path: string } }): string {
+export function uploadReply(result: { info: string; message: string; data?: { path: string } }): string {
   return JSON.stringify(JSON.stringify(result))
 }
 
+/** Keeps the store within its caps by dropping the oldest uploads (a Map keeps insertion order). */
+function evictOldest(state: BackendState): void {
+  let bytes = 0
+  for (const file of state.uploads.values()) bytes += file.bytes.byteLength
+  for (const [id, file] of state.uploads) {
+    if (state.uploads.size <= config.maxStoredUploads && bytes <= config.maxStoredUploadBytes) break
+    state.uploads.delete(id)
+    bytes -= file.bytes.byteLength
+  }
+}
+
 export function mountTransfers(app: Hono, state: BackendState): void {
-  app.post('/scApp/app/common/upload', async (c) => {
+  app.post(UPLOAD_PATH, async (c) => {
     const reply = (status: number, result: Parameters<typeof uploadReply>[0]) =>
       c.body(uploadReply(result), status as 200, { 'Content-Type': 'application/json; charset=utf-8' })
+    // Only signed-in members store files here, and only before the body is read.
+    const token = c.req.header('memberToken') ?? ''
+    if (!token || !state.tokens.has(token)) return reply(401, { info: 'error', message: '请先登录' })
     let form: Record<string, unknown>
     try {
       form = await c.req.parseBody()
@@ -46,13 +61,14 @@ export function mountTransfers(app: Hono, state: BackendState): void {
     }
     const file = form.image
     if (!(file instanceof Blob)) return reply(200, { info: 'error', message: '请选择要上传的文件' })
-    if (file.size > MAX_UPLOAD_BYTES) return reply(200, { info: 'error', message: '文件不能超过50MB' })
+    if (file.size > config.maxUploadBytes) return reply(200, { info: 'error', message: '文件不能超过50MB' })
     const name = file instanceof File ? file.name : ''
     const ext = /\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase() ?? ''
     const type = ALLOWED[file.type] ? file.type : BY_EXTENSION[ext]
     if (!type) return reply(200, { info: 'error', message: '仅支持上传图片或视频' })
     const id = `${state.nextId.upload++}-${randomBytes(6).toString('hex')}.${ALLOWED[type]}`
     state.uploads.set(id, { bytes: new Uint8Array(await file.arrayBuffer()), type })
+    evictOldest(state)
     const path = `${new URL(c.req.url).origin}/media/uploads/${id}`
     return reply(200, { info: 'ok', message: '上传成功', data: { path } })
   })

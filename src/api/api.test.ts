@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setTransport, type Transport } from '@/platform/http'
-import { downloadFile } from '@/platform'
+import { downloadFile, removeStorageSync, setStorageSync } from '@/platform'
 import { settings } from '@/settings'
 import { catalogue, type EndpointDef } from '../../backend/catalogue'
 import { bassUploadImg, downloadCaptcha, getAdvInfoByAdvType, parseUploadReply, uploadMedia } from './common'
@@ -19,7 +19,7 @@ const modules = import.meta.glob<Record<string, unknown>>(['./**/*.ts', '!./**/*
 const byModule = new Map(Object.entries(modules).map(([file, mod]) => [file.slice(2, -3), mod]))
 
 /** Exports of the API modules that are direct transfers, not endpoint functions. */
-const DIRECT_TRANSFERS = ['common.uploadMedia', 'common.parseUploadReply', 'common.downloadCaptcha']
+const DIRECT_TRANSFERS = ['common.uploadMedia', 'common.uploadHeaders', 'common.parseUploadReply', 'common.downloadCaptcha']
 
 /** Functions that send no parameters whatever they are given. */
 const SENDS_NOTHING = new Set([
@@ -182,7 +182,8 @@ describe('upload to /common/upload', () => {
     })
   }
 
-  it('sends one multipart field "image" with none of the signed headers', async () => {
+  it('sends one multipart field "image" with the member token and none of the signed headers', async () => {
+    setStorageSync('token', 'tok-1')
     answer(twice({ info: 'ok', message: '', data: { path: 'https://cdn.example/a.png' } }))()
     const progress: number[] = []
     const result = await uploadMedia(new Blob(['png'], { type: 'image/png' }), (p) => progress.push(p))
@@ -191,9 +192,11 @@ describe('upload to /common/upload', () => {
     const req = seen[0]
     expect(req.method).toBe('POST')
     expect(new URL(req.url).pathname).toBe('/scApp/app/common/upload')
-    for (const h of ['sign', 'time', 'memberToken', 'userId', 'appVersion']) expect(req.headers.get(h)).toBeNull()
+    expect(req.headers.get('memberToken')).toBe('tok-1')
+    for (const h of ['sign', 'time', 'userId', 'appVersion']) expect(req.headers.get(h)).toBeNull()
     const form = await req.formData()
     expect([...form.keys()]).toEqual(['image'])
+    removeStorageSync('token')
   })
 
   it.each([

@@ -34,14 +34,26 @@ export function parseUploadReply(raw: unknown): UploadResult | null {
   }
 }
 
+/** The address of the upload transfer. */
+export const UPLOAD_URL = `${BASE_URL}/common/upload`
+
+/**
+ * Headers of an upload: the member's token alone, so that only signed-in
+ * members store files (no signature, none of the other signed headers).
+ */
+export function uploadHeaders(): Record<string, string> {
+  const token = getStorageSync('token')
+  return token === '' ? {} : { memberToken: String(token) }
+}
+
 /**
  * Sends one picture or video to "/common/upload" in the form field "image",
- * with none of the signed road's headers. Resolves with the parsed result, or
- * null when the transfer failed or the reply could not be read.
+ * with the member's token. Resolves with the parsed result, or null when the
+ * transfer failed or the reply could not be read.
  */
 export async function uploadMedia(file: Blob | string, onProgress?: (percent: number) => void): Promise<UploadResult | null> {
   try {
-    const res = await uploadFile({ url: `${BASE_URL}/common/upload`, file, name: 'image', onProgress })
+    const res = await uploadFile({ url: UPLOAD_URL, file, name: 'image', header: uploadHeaders(), onProgress })
     return parseUploadReply(res.data)
   } catch (err) {
     logger.warn('upload failed', err)

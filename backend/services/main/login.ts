@@ -28,7 +28,13 @@ function checkCode(ctx: HandlerContext, phone: string, type: number, code: unkno
     ctx.state.smsCodes.delete(key)
     throw new ReplyError(fail('验证码已过期，请重新获取'))
   }
-  if (entry.code !== authCode) throw new ReplyError(fail('验证码错误'))
+  if (entry.code !== authCode) {
+    // Six digits fall to guessing unless wrong entries are counted.
+    entry.wrong = (entry.wrong ?? 0) + 1
+    if (entry.wrong < config.smsCodeMaxWrong) throw new ReplyError(fail('验证码错误'))
+    ctx.state.smsCodes.delete(key)
+    throw new ReplyError(fail('验证码错误次数过多，请重新获取验证码'))
+  }
   if (spend) ctx.state.smsCodes.delete(key)
 }
 
