@@ -5,9 +5,10 @@ import cart from './main/cart'
 import common from './main/common'
 import goods from './main/goods'
 import home from './main/home'
+import kinds from './main/kinds'
 import login from './main/login'
 import member from './main/member'
 import draw from './draw'
 import shake from './shake'
 
-export const allHandlers: HandlerDef[] = [...login, ...member, ...address, ...common, ...home, ...goods, ...cart, ...draw, ...shake]
+export const allHandlers: HandlerDef[] = [...login, ...member, ...address, ...common, ...home, ...goods, ...cart, ...kinds, ...draw, ...shake]

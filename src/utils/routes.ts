@@ -26,6 +26,7 @@ export const MY_TAB = '/pages/my/index'
 export const HOME_TAB = '/pages/home/index'
 export const CART_TAB = '/pages/card/index'
 export const KINDS_TAB = '/pages/kinds/index'
+export const SEARCH = '/pages/home/module/searchPage/SearchPage'
 
 type Value = string | number | boolean | null | undefined
 
