@@ -162,7 +162,8 @@ export function buildGoods(links: MediaLinks, shops: Shop[], now: number): Goods
       typeId,
       brandId,
       grValue: family ? family.spec : '默认',
-      goodsStorage: 50 + ((goodsId * 7) % 450),
+      // The big-fruit oranges are sold out, so a variant without stock exists.
+      goodsStorage: goodsId === 1103 ? 0 : 50 + ((goodsId * 7) % 450),
       family: family ? family.family : null,
       listed: !(family && family.variant),
       goodsAddTime: now - (index % 40) * DAY - DAY,

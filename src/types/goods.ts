@@ -22,8 +22,9 @@ export interface CouponTag extends ServerRecord {
   couponsActivitySubject?: string
 }
 
+/** One wholesale tier: its price and the quantity range it holds for, as text. */
 export interface WholesaleTier {
-  price?: number
+  price?: number | string
   section?: string
 }
 
@@ -49,7 +50,10 @@ export interface GoodsRecord extends ServerRecord {
   wholesale?: WholesaleTier[] | null
   storeId?: Id
   storeName?: string
+  /** The goods' own spec text, for a purchase without a spec choice. */
   grValue?: string
+  /** The deal of special-price goods, sent beside `cheapPrice`. */
+  activeId?: Id | null
 }
 
 export interface GoodsGridItem extends ServerRecord {
@@ -76,19 +80,34 @@ export interface GoodsEvaluationPreview extends ServerRecord {
   imagesRedis?: { gevalImage?: string }[] | null
 }
 
+export interface GoodsPicture extends ServerRecord {
+  goodsImage?: string
+  /** 1 for the default picture. */
+  isDefault?: number
+}
+
+export interface GoodsAttribute extends ServerRecord {
+  attrName?: string
+  attrValue?: string
+}
+
 export interface GoodsDetailReply extends ServerRecord {
+  /** Items in the member's cart; absent counts as 0. */
   cartQuantity?: number
   vlrGoodsRedis?: GoodsRecord
-  rate?: unknown
+  /** The good-rating figure, shown as it comes. */
+  rate?: number | string | null
+  /** The text of the "规格：" line. */
   spec?: string
   /** The member's favourite id for this goods, or null. */
   browser?: Id | null
   vlrEvaluateOutData?: GoodsEvaluationPreview[] | null
   vlrCouponsRedis?: CouponTag[] | null
   goodsSpecRedis?: GoodsSpec[] | null
-  vlrGoodsImagesRedis?: { goodsImage?: string; isDefault?: number }[] | null
-  vlrStoreRedis?: { storeLabel?: string } & ServerRecord
-  attributeRedis?: { attrName?: string; attrValue?: string }[] | null
+  vlrGoodsImagesRedis?: GoodsPicture[] | null
+  /** The store; `storeLabel` is its logo's address. */
+  vlrStoreRedis?: ({ storeLabel?: string } & ServerRecord) | null
+  attributeRedis?: GoodsAttribute[] | null
 }
 
 export interface DetailQuery {
@@ -120,21 +139,25 @@ export interface VoucherOffer extends ServerRecord {
   couponsId?: Id
   couponsTitle?: string
   couponsTitleShow?: string
-  couponsPrice?: number
+  couponsPrice?: number | string
   couponsStartDate?: number | string
   couponsEndDate?: number | string
   /** A `CouponStyle`: "YHJ01", "YHJ02" or any other. */
   couponsExampleImage?: string
+  /** 1: not combinable with coupons. */
   couponsMixUse?: number
   /** 0 or null while the member has not taken it. */
   receive?: number | null
 }
 
+/** The price breakdown of one piece for the signed-in member, in yuan. */
 export interface DiscountDetail extends ServerRecord {
-  salePrice?: number
-  disCountPrice?: number
-  voucherPrice?: number
-  actualPrice?: number
+  salePrice?: number | string
+  /** What coupons take off. */
+  disCountPrice?: number | string
+  /** What vouchers take off. */
+  voucherPrice?: number | string
+  actualPrice?: number | string
   coupons?: CouponTag[] | null
   vouchers?: VoucherOffer[] | null
 }
