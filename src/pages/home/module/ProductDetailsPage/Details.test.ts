@@ -46,7 +46,7 @@ describe('product details: loading', () => {
     { name: 'wholesale tiers', query: { goodId: 1509, goodsType: 3 }, price: '￥98.001-4袋￥92.005-19袋￥85.00≥20袋', badge: false },
     { name: 'wholesale goods opened without a type, as normal goods', query: { goodId: 1509 }, price: '￥98￥128', badge: false },
   ])('shows the price line of $name', async ({ query, price, badge }) => {
-    const h = await openDetails(query)
+    await openDetails(query)
     expect(textOf('[data-test=price-line]')).toBe(price)
     expect(!!el('[data-test=special-badge]')).toBe(badge)
     expect(all('.price-line--tiers .tier-arrow').length).toBe(query.goodsType === 3 ? 2 : 0)
@@ -179,7 +179,7 @@ describe('product details: spec choice, add to cart and buy now', () => {
   })
 
   it('caps the badge at 99', async () => {
-    const h = await openDetails({ goodId: 1503 }, { before: (h) => h.backend.state.carts.set(MEMBER, [{ cartId: 1, goodsId: 1503, goodsNum: 120 }]) })
+    await openDetails({ goodId: 1503 }, { before: (h) => h.backend.state.carts.set(MEMBER, [{ cartId: 1, goodsId: 1503, goodsNum: 120 }]) })
     expect(textOf('[data-test=cart-badge] .van-badge')).toBe('99+')
   })
 
