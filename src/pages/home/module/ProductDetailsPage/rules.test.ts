@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { QueryRecord } from '@/platform'
 import type { GoodsRecord, GoodsSpec } from '@/types/goods'
 import { clampQuantity, directLine, isSoldOut, specLine, stockOf } from './buyingRules'
 import { goodsKind, goodsTypeNumber, readDetailsQuery, sameId } from './detailsQuery'
@@ -45,7 +46,7 @@ describe('the page query', () => {
     },
     { name: 'a malformed scanned link', query: { q: '%E0%A4%A' }, expected: { goodId: '', goodsType: '', cheapPrice: '', activeId: '' } },
   ])('reads $name', ({ query, expected }) => {
-    expect(readDetailsQuery(query)).toEqual(expected)
+    expect(readDetailsQuery(query as QueryRecord)).toEqual(expected)
   })
 })
 

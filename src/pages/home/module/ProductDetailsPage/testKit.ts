@@ -28,7 +28,7 @@ export interface Boot extends StartOptions {
 }
 
 /** Home, then product details opened with `query`. */
-export async function openDetails(query: Record<string, string | number>, opts: Boot = {}): Promise<AppHarness> {
+export async function openDetails(query: Record<string, string | number | undefined>, opts: Boot = {}): Promise<AppHarness> {
   const { signedIn = true, before, ...start } = opts
   const pages = Object.fromEntries(LEADS.map((r) => [r, lifecyclePage(r, [])]))
   const h = await startApp({
