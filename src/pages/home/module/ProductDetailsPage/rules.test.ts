@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { QueryRecord } from '@/platform'
 import type { GoodsRecord, GoodsSpec } from '@/types/goods'
 import { clampQuantity, directLine, isSoldOut, specLine, stockOf } from './buyingRules'
-import { goodsKind, goodsTypeNumber, readDetailsQuery, sameId } from './detailsQuery'
+import { goodsKind, goodsTypeNumber, readDetailsQuery, sameId, type DetailsParams } from './detailsQuery'
 import { evaluationStrip, pictureSlides, readDetails, readNews, voucherDate } from './detailsView'
 import { activeTab } from './useAnchors'
 
@@ -36,7 +36,7 @@ describe('ids and types compare by value', () => {
 })
 
 describe('the page query', () => {
-  it.each([
+  it.each<{ name: string; query: QueryRecord; expected: DetailsParams }>([
     { name: 'an id alone', query: { goodId: '7' }, expected: { goodId: '7', goodsType: '0', cheapPrice: undefined, activeId: undefined } },
     { name: 'a deal', query: { goodId: '7', goodsType: '1', cheapPrice: '9.9', activeId: '3' }, expected: { goodId: '7', goodsType: '1', cheapPrice: '9.9', activeId: '3' } },
     {
@@ -46,7 +46,7 @@ describe('the page query', () => {
     },
     { name: 'a malformed scanned link', query: { q: '%E0%A4%A' }, expected: { goodId: '', goodsType: '', cheapPrice: '', activeId: '' } },
   ])('reads $name', ({ query, expected }) => {
-    expect(readDetailsQuery(query as QueryRecord)).toEqual(expected)
+    expect(readDetailsQuery(query)).toEqual(expected)
   })
 })
 
