@@ -1,12 +1,11 @@
 // Where the product page leads, and the sign-in check of its member actions.
 import { getStorageSync, isBuilt, navigateTo, parseUrl, showToast, withQuery } from '@/platform'
 import { getUrl, isSignedIn } from '@/utils/login'
-import { DETAILS, chatUrl, shopUrl, type DetailsQuery } from '@/utils/routes'
+import { DETAILS, SEARCH, chatUrl, shopUrl, type DetailsQuery } from '@/utils/routes'
 import { settings } from '@/settings'
 import type { Id } from '@/types/common'
 import type { ChatParams, GoodsRecord } from '@/types/goods'
 
-const SEARCH = '/pages/home/module/searchPage/SearchPage'
 const CART_PAGE = '/pages/card/module/detailsShop'
 const EVALUATIONS = '/pages/my/setting/evaluate/goodsEvaluate'
 
