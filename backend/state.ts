@@ -35,6 +35,7 @@ import {
 import { blankMember, buildAddresses, buildMembers } from './seed/members'
 import { buildDocuments, buildNews, buildNotices } from './seed/content'
 import { buildCarts } from './seed/carts'
+import { createOrderBook, type OrderBook } from './orderBook'
 
 export interface SmsCodeEntry {
   code: string
@@ -89,6 +90,8 @@ export interface BackendState {
   /** captcha id → answer */
   captchas: Map<string, string>
   nextId: Record<'member' | 'address' | 'cart' | 'favourite' | 'upload', number>
+  /** Orders, saves being made and after-sale requests. */
+  orderBook: OrderBook
 }
 
 export interface StateOptions {
@@ -137,6 +140,7 @@ export function createState({ now, mediaBase = '/media', h5Base = '/h5' }: State
     uploads: new Map(),
     captchas: new Map(),
     nextId: { member: 10004, address: 4, cart: cartSeed.nextCartId, favourite: 1, upload: 1 },
+    orderBook: createOrderBook(),
   }
 }
 

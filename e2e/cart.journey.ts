@@ -1,5 +1,6 @@
 // The cart tab against the stand-in: goods of two shops, a quantity change,
-// the one-shop rule, a deletion and checkout.
+// the one-shop rule, a deletion, checkout through confirm order and the
+// order save up to the cashier.
 import type { Page } from 'playwright-core'
 import { screenshot, type Journey } from './helpers'
 import { call, signIn, type Auth } from './standIn'
@@ -7,6 +8,23 @@ import { call, signIn, type Auth } from './standIn'
 const CART = 'pages/card/index'
 const CONFIRM = 'pages/home/module/confirmOrder/ConfirmOrderPage'
 const PHONE = '13522223333'
+const CASHIER = 'pages/home/module/payPage/PayPage'
+
+export async function addAddress(base: string, auth: Auth): Promise<void> {
+  const reply = await call(base, 'POST', '/memberAddress/addAddress', {
+    username: '陈一禾',
+    mobPhone: '13522223333',
+    address: '文三路90号 东部软件园2号楼',
+    provinceId: 11,
+    provincesName: '浙江省',
+    cityId: 175,
+    cityName: '杭州市',
+    areaId: 180,
+    areaName: '西湖区',
+    isDefault: true,
+  }, auth)
+  expect(reply.code === 200, `address: ${reply.message}`)
+}
 
 function expect(ok: boolean, what: string): void {
   if (!ok) throw new Error(what)
@@ -25,15 +43,38 @@ async function add(base: string, auth: Auth, goodsId: number, goodsNum: number) 
   expect(reply.code === 200, `add ${goodsId}: ${reply.message}`)
 }
 
-export async function signedInAt(page: Page, auth: Auth, route: string, base: string): Promise<void> {
+export async function signedInAt(page: Page, auth: Auth, route: string, base: string, phone = PHONE): Promise<void> {
   await page.addInitScript(
-    ([token, memberId]) => {
+    ([token, memberId, phone]) => {
       localStorage.setItem('vm:token', JSON.stringify({ v: token }))
       localStorage.setItem('vm:memberId', JSON.stringify({ v: memberId }))
+      localStorage.setItem('vm:phone', JSON.stringify({ v: phone }))
     },
-    [auth.token, auth.memberId] as const,
+    [auth.token, auth.memberId, phone] as const,
   )
   await page.goto(`${base}/#/${route}`)
+}
+
+/** On confirm order: look at it, submit, and follow the hand-over to the cashier. */
+export async function confirmAndSubmit(page: Page, name: string): Promise<void> {
+  const confirm = page.locator(`[data-route="${CONFIRM}"]`)
+  await confirm.locator('[data-ready=true]').waitFor()
+  await confirm.locator('[data-test=group]').waitFor()
+  await shot(page, name)
+  if (await confirm.locator('[data-test=voucher-row]', { hasText: '-￥' }).count()) {
+    await confirm.locator('[data-test=voucher-row]').click()
+    await page.locator('[data-test=sheet-voucher]').waitFor()
+    await shot(page, `${name}-vouchers`)
+    await page.locator('[data-test=sheet-voucher] [data-test=sheet-done]').click()
+    await page.locator('[data-test=sheet-voucher]').waitFor({ state: 'hidden' })
+  }
+  await confirm.locator('[data-test=submit]').click()
+  await page.getByText('下单成功，为您跳转支付').first().waitFor()
+  // The cashier is another area's page: when it is not built the router refuses it and confirm order stays.
+  await page.waitForTimeout(1500)
+  const route = await page.evaluate(() => location.hash.replace(/^#\//, '').split('?')[0])
+  expect(route === CASHIER || route === CONFIRM, `after the save: ${route}`)
+  if (route === CASHIER) await shot(page, `${name}-cashier`)
 }
 
 export const journeys: Journey[] = [
@@ -42,6 +83,9 @@ export const journeys: Journey[] = [
     env: { VELMORA_FLASH: 'none' },
     async run({ page, server }) {
       const auth = await signIn(server.url, PHONE)
+      await addAddress(server.url, auth)
+      const taken = await call(server.url, 'GET', '/memberCoupon/collectCurrencyCoupon', { couponsId: 603 }, auth)
+      expect(taken.code === 200, `voucher: ${taken.message}`)
       await add(server.url, auth, 1101, 1)
       await add(server.url, auth, 1207, 2)
       await add(server.url, auth, 1206, 1)
@@ -84,13 +128,10 @@ export const journeys: Journey[] = [
       await cart.locator('[data-test=total]', { hasText: '59.70' }).waitFor()
       await shot(page, 'cart-before-settle')
       await cart.locator('[data-test=settle]').click()
-      // Confirm order is not built yet: the router refuses it and the cart stays.
-      await page.waitForTimeout(500)
-      expect(!(await page.evaluate(() => location.hash)).includes(CONFIRM), 'confirm order is not built yet')
-
+      await confirmAndSubmit(page, 'confirm-from-cart')
       const left = await call<{ availableCarts: { cartRedis: { goodsId: number; goodsNum: number }[] }[] }>(server.url, 'POST', '/cart/detail', {}, auth)
       const held = left.data?.availableCarts.flatMap((g) => g.cartRedis.map((l) => [l.goodsId, l.goodsNum]))
-      expect(JSON.stringify(held?.sort()) === JSON.stringify([[1101, 1], [1207, 3]]), `server holds ${JSON.stringify(held)}`)
+      expect(JSON.stringify(held?.sort()) === JSON.stringify([[1101, 1]]), `server holds ${JSON.stringify(held)}`)
     },
   },
 ]

@@ -2,6 +2,7 @@
 import type { HandlerDef } from '../handler'
 import address from './main/address'
 import cart from './main/cart'
+import checkout from './main/checkout'
 import common from './main/common'
 import goods from './main/goods'
 import home from './main/home'
@@ -11,4 +12,4 @@ import member from './main/member'
 import draw from './draw'
 import shake from './shake'
 
-export const allHandlers: HandlerDef[] = [...login, ...member, ...address, ...common, ...home, ...goods, ...cart, ...kinds, ...draw, ...shake]
+export const allHandlers: HandlerDef[] = [...login, ...member, ...address, ...common, ...home, ...goods, ...cart, ...checkout, ...kinds, ...draw, ...shake]
