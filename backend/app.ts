@@ -13,6 +13,7 @@ import { SERVICE_ROOTS, routeKey, type HandlerContext, type HandlerDef, type Met
 import { allHandlers } from './services'
 import { mountTransfers, UPLOAD_PATH, uploadReply } from './transfers'
 import { renderMedia } from './media'
+import { renderMemberMedia } from './memberMedia'
 import { renderH5 } from './h5'
 
 export interface BackendOptions {
@@ -197,7 +198,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     if (uploaded) {
       return c.body(uploaded.bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': uploaded.type, 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'private, max-age=3600' })
     }
-    const file = renderMedia(sub, url.searchParams)
+    const file = renderMemberMedia(sub) ?? renderMedia(sub, url.searchParams)
     if (!file) return c.text('Not Found', 404)
     return c.body(file.body as string, 200, { 'Content-Type': file.type, 'Cache-Control': 'public, max-age=86400' })
   })

@@ -118,3 +118,24 @@ export interface Journey {
   env?: Record<string, string>
   run: (ctx: JourneyContext) => Promise<void>
 }
+
+/** Waits for the splash and any toast to go, then a moment for the page to settle. */
+export async function calm(page: Page): Promise<void> {
+  await page.locator('#splash').waitFor({ state: 'hidden' }).catch(() => undefined)
+  await page.locator('.van-toast').first().waitFor({ state: 'hidden' }).catch(() => undefined)
+  await page.waitForTimeout(400)
+}
+
+/** A screenshot once the page has settled. */
+export async function calmShot(page: Page, name: string): Promise<void> {
+  await calm(page)
+  await screenshot(page, name)
+}
+
+/** A value of the app's storage as the app reads it; undefined when missing. */
+export async function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(`vm:${k}`)
+    return raw === null ? undefined : (JSON.parse(raw) as { v?: unknown }).v
+  }, key)
+}

@@ -52,6 +52,8 @@ export const settings = {
     webUrl: read('VITE_SHARE_CARD_URL', `${h5Base}/pages/theme/grandPrizeInfo`),
     fallbackUrl: read('VITE_SHARE_FALLBACK_URL', `${siteBase.replace(/\/+$/, '')}/`),
   },
+  /** Customer-service hotline, shown where the member is asked to call. */
+  serviceHotline: read('VITE_SERVICE_HOTLINE', '400-860-9188'),
   appVersionCode: 509,
   appName: 'Velmora商城',
 } as const

@@ -1,7 +1,9 @@
 // Routes that several areas open, each spelled once with the builder of its
 // query. Builders go through withQuery, so every value (JSON texts included)
 // reaches its reader exactly as written.
-import { navigateTo, redirectTo, withQuery } from '@/platform/router'
+import { isBuilt, navigateTo, parseUrl, redirectTo, withQuery } from '@/platform/router'
+import { showToast } from '@/platform/feedback'
+import { logger } from '@/utils/logger'
 import type { Id } from '@/types/common'
 import type { GoodsInfo, OrderListTab, PayInfo } from '@/types/order'
 import type { ChatParams } from '@/types/goods'
@@ -33,6 +35,20 @@ type Value = string | number | boolean | null | undefined
 /** Opens a page; a refused route has already been logged by the router. */
 export const openPage = (url: string): void => void navigateTo(url).catch(() => undefined)
 export const replacePage = (url: string): void => void redirectTo(url).catch(() => undefined)
+
+export const PAGE_NOT_READY = '该页面暂未开放，敬请期待'
+
+/**
+ * Opens a page that this build may not have yet. The router refuses such a
+ * route with a console warning only, so the shopper is told instead of
+ * tapping at nothing.
+ */
+export function openPageOrSay(url: string): Promise<void> {
+  return navigateTo(url).catch((err: unknown) => {
+    if (!isBuilt(parseUrl(url).route)) showToast({ title: PAGE_NOT_READY, icon: 'none' })
+    else logger.warn('page not opened', err)
+  })
+}
 
 export interface DetailsQuery {
   goodId: Id

@@ -1,7 +1,10 @@
-// The member's own data and balance.
+// The member's own data and balance, the my tab's counters, and feedback.
 import { fail, ok } from '../../envelope'
 import { handlers, num, text } from '../../handler'
 import { memberInfo } from '../views'
+import { memberArea, orderCounters } from './memberArea'
+
+const FEEDBACK_MAX = 200
 
 /** "2024-5-18" (as the date picker joins it) → that day's midnight in China time, in ms. */
 function parseBirthday(value: string): number | null {
@@ -14,7 +17,22 @@ function parseBirthday(value: string): number | null {
 }
 
 export default handlers('main', {
-  'GET /member/getPersonalInfo': (ctx) => ok(memberInfo(ctx.state, ctx.member())),
+  'GET /member/getPersonalInfo': (ctx) => {
+    const m = ctx.member()
+    return ok({ ...memberInfo(ctx.state, m), ...orderCounters(ctx.state, m.memberId) })
+  },
+
+  'POST /sys/addFeedback': (ctx) => {
+    const m = ctx.member()
+    const content = text(ctx.params.content)
+    if (!content) return fail('问题详情不能为空')
+    if (Array.from(content).length > FEEDBACK_MAX) return fail(`问题详情不能超过${FEEDBACK_MAX}个字`)
+    const images = text(ctx.params.feedbackImages).split(',').filter(Boolean)
+    if (images.length > 3) return fail('最多上传3张图片')
+    if (images.some((p) => !/^(https?:\/\/|\/)/.test(p))) return fail('图片地址不正确')
+    memberArea(ctx.state).feedback.push({ memberId: m.memberId, content, feedbackImages: images, createdAt: ctx.now() })
+    return ok(null, '提交成功')
+  },
 
   'GET /member/getMyData': (ctx) => {
     const m = ctx.member()

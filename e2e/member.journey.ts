@@ -1,0 +1,84 @@
+// The member centre against the stand-in: the my tab signed in and out, the
+// settings page with cache clearing and sign-out.
+import type { Page } from 'playwright-core'
+import { config } from '../backend/config'
+import { calm, calmShot as shot, storedValue as stored, waitForRoute, type Journey, type Server } from './helpers'
+
+const HOME = 'pages/home/index'
+const MY = 'pages/my/index'
+const SETTINGS = 'pages/my/setting/systemSetting/index'
+const NO_SPLASH = { VELMORA_FLASH: 'none' }
+
+function expect(ok: boolean, what: string): void {
+  if (!ok) throw new Error(what)
+}
+
+const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
+
+/** Signs in with the phone code of the stand-in and lands on the home tab. */
+export async function signInByPhone(page: Page, server: Server, phone: string): Promise<void> {
+  await page.goto('about:blank')
+  await page.goto(`${server.url}/#/pages/login/linkPhone`)
+  await waitForRoute(page, 'pages/login/linkPhone')
+  const form = shown(page, 'pages/login/linkPhone')
+  await form.locator('input[name=phone]').fill(phone)
+  await form.locator('.code-link').click()
+  await form.locator('.code-wait').waitFor()
+  const code = /SMS code:\s*(\d{4,8})/.exec(server.output())?.[1] ?? config.smsCode
+  await form.locator('input[name=code]').fill(code)
+  await form.locator('.agree-check').click()
+  await form.locator('.submit-btn').click()
+  await waitForRoute(page, HOME)
+  await calm(page)
+}
+
+export async function openMyTab(page: Page): Promise<void> {
+  await page.locator('.tab-bar .tab-item', { hasText: '我的' }).click()
+  await waitForRoute(page, MY)
+  await shown(page, MY).locator('.my-page[data-ready]').waitFor()
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'member: my tab, settings, clear the cache and sign out',
+    env: NO_SPLASH,
+    async run({ page, server }) {
+      await signInByPhone(page, server, '13800138000')
+      await openMyTab(page)
+      const my = shown(page, MY)
+      await my.locator('.name', { hasText: '李青禾' }).waitFor()
+      await my.locator('[data-test=vip-tag]').waitFor()
+      await my.locator('[data-test=guess-divider]').waitFor()
+      await shot(page, 'my-signed-in')
+
+      await my.locator('[data-test=settings]').click()
+      await waitForRoute(page, SETTINGS)
+      const settings = shown(page, SETTINGS)
+      await settings.locator('[data-test=row-1]', { hasText: '13800138000' }).waitFor()
+      await shot(page, 'settings')
+      await settings.locator('[data-test=row-3]').click()
+      const clear = page.locator('.van-dialog', { hasText: '确定要清除缓存？' })
+      await clear.waitFor()
+      await shot(page, 'settings-clear-cache')
+      await clear.locator('.van-dialog__confirm').click()
+      await page.locator('.van-toast', { hasText: '清除成功' }).waitFor()
+      await settings.locator('[data-test=row-3]', { hasText: '0B' }).waitFor()
+
+      await settings.locator('[data-test=logout]').click()
+      const leave = page.locator('.van-dialog', { hasText: '确定退出登录？' })
+      await leave.waitFor()
+      await leave.locator('.van-dialog__confirm').click()
+      await waitForRoute(page, HOME)
+      for (const key of ['token', 'memberId', 'phone', 'memberInfo', 'memberTruename', 'openid']) {
+        expect((await stored(page, key)) === undefined, `${key} still stored after sign-out`)
+      }
+      expect((await stored(page, 'loginType')) === '0', 'the login kind was not kept')
+
+      await openMyTab(page)
+      await my.locator('[data-test=login]', { hasText: '登录/注册' }).waitFor()
+      await shot(page, 'my-signed-out')
+      await my.locator('[data-test=order-1]').click()
+      await waitForRoute(page, 'pages/login/index')
+    },
+  },
+]

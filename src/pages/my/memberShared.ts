@@ -1,0 +1,21 @@
+// Small readers and texts that the member pages share.
+import { getStorageSync } from '@/platform'
+import type { Id } from '@/types/common'
+
+/** Shown when a submit got no reply at all, so the tap is never silent. */
+export const NETWORK_FAILED = '网络不给力，请稍后重试'
+
+/** The stored `phone`; "" when none is bound. */
+export function storedPhone(): string {
+  const phone = getStorageSync('phone')
+  return phone === null || phone === undefined ? '' : String(phone)
+}
+
+/** The stored `memberId` (kept as a number or as its JSON text); null when signed out. */
+export function storedMemberId(): Id | null {
+  const raw = getStorageSync('memberId')
+  if (typeof raw === 'number') return raw
+  if (typeof raw !== 'string' || raw.trim() === '') return null
+  const n = Number(raw)
+  return Number.isFinite(n) ? n : raw
+}
