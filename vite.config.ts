@@ -3,28 +3,8 @@ import { defineConfig, type Plugin } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { mkdirSync, writeFileSync } from 'node:fs'
-import path from 'node:path'
+import { iconFont } from './scripts/iconFont.ts'
 import { rpxPostcss } from './scripts/rpx.ts'
-
-// Vant inlines its icon font into the icon CSS as a 34 KB data URL, which would
-// ride in the first screen's CSS. Move it to a font file that the browser only
-// fetches when an icon is drawn.
-function vantIconFontFile(): Plugin {
-  const dir = path.resolve(import.meta.dirname, 'node_modules/.vant-icon-font')
-  return {
-    name: 'vant-icon-font-file',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!/vant\/es\/icon\/index\.css$/.test(id.split('?')[0])) return
-      const m = /url\(data:font\/woff2;charset=utf-8;base64,([^)]+)\)/.exec(code)
-      if (!m) return
-      mkdirSync(dir, { recursive: true })
-      writeFileSync(path.join(dir, 'vant-icon.woff2'), Buffer.from(m[1], 'base64'))
-      return code.replace(m[0], 'url(/node_modules/.vant-icon-font/vant-icon.woff2)')
-    },
-  }
-}
 
 // Mounts the stand-in backend on the dev server so `npm run dev` talks to it.
 function standInBackend(): Plugin {
@@ -41,11 +21,15 @@ function standInBackend(): Plugin {
 
 export default defineConfig({
   plugins: [
-    vantIconFontFile(),
+    // Only the icons the app draws, one small font file each, fetched when drawn.
+    iconFont(import.meta.dirname),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
     standInBackend(),
   ],
+  // Every component here is written with setup(), so the build leaves out Vue's options API
+  // (a few KB of the first screen's script). Tests keep it for the test utilities' wrappers.
+  define: process.env.VITEST ? {} : { __VUE_OPTIONS_API__: 'false' },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -59,8 +43,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 300,
     modulePreload: { polyfill: false },
     manifest: true,
-    // Tab icons are separate files: inlined they would weigh on the first screen's script.
-    assetsInlineLimit: (file: string) => (file.includes('/tabbar/') ? false : undefined),
+    // Tab icons and icon glyphs are separate files: inlined they would weigh on the first
+    // screen's script and style, and every glyph would ride whether drawn or not.
+    assetsInlineLimit: (file: string) => (file.includes('/tabbar/') || file.includes('/.vant-icon-font/') ? false : undefined),
   },
   test: {
     environment: 'happy-dom',

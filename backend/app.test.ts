@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
+import { loadImage } from '@napi-rs/canvas'
 import { createBackend, type BackendOptions } from './app'
 import type { EndpointDef } from './catalogue'
 
@@ -134,8 +135,9 @@ describe('launch and campaigns', () => {
     if (!present) return expect(body).toEqual({ code: 200, message: '操作成功', data: null })
     expect(body.data).toMatchObject({ fsForwardType: 2, fsTargetId: 1101 })
     const img = await backend.fetch(new Request(`http://127.0.0.1${body.data.fsImg}`))
-    expect(img.headers.get('content-type')).toContain('image/svg+xml')
-    expect(await img.text()).toContain('width="390" height="844"')
+    expect(img.headers.get('content-type')).toBe('image/webp')
+    const picture = await loadImage(Buffer.from(await img.arrayBuffer()))
+    expect([picture.width, picture.height]).toEqual([390, 844])
   })
 
   it.each([false, true])('campaign gates open=%s', async (open) => {

@@ -191,14 +191,14 @@ export function createBackend(options: BackendOptions = {}): Backend {
     app.all(`${root}/*`, (c) => c.json({ status: 404, error: 'Not Found', message: `no endpoint ${c.req.method} ${new URL(c.req.url).pathname}` }, 404))
   }
 
-  app.get('/media/*', (c) => {
+  app.get('/media/*', async (c) => {
     const url = new URL(c.req.url)
     const sub = url.pathname.slice('/media'.length)
     const uploaded = sub.startsWith('/uploads/') ? state.uploads.get(sub.slice('/uploads/'.length)) : undefined
     if (uploaded) {
       return c.body(uploaded.bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': uploaded.type, 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'private, max-age=3600' })
     }
-    const file = renderMemberMedia(sub) ?? renderMedia(sub, url.searchParams)
+    const file = renderMemberMedia(sub) ?? (await renderMedia(sub, url.searchParams))
     if (!file) return c.text('Not Found', 404)
     return c.body(file.body as string, 200, { 'Content-Type': file.type, 'Cache-Control': 'public, max-age=86400' })
   })

@@ -1,7 +1,12 @@
-// Placeholder pictures drawn as SVG by the stand-in: goods, shop logos,
+// Pictures drawn by the stand-in: goods, shop logos, banners, adverts,
+// avatars and icons, as WebP (PNG on request), the way a mall's picture
+// server sends them. Everything a picture shows travels in its address, so
+// any instance (or none) can draw it.
 import { Buffer } from 'node:buffer'
-// banners, adverts, avatars and icons. Everything a picture shows travels in
-// its address, so any instance (or none) can draw it.
+import { createCanvas } from '@napi-rs/canvas'
+import { drawGoodsPicture } from './pictures/goods'
+import { hashOf, parseColor, seeded, type Ctx } from './pictures/paint'
+import { drawAvatar, drawFlash, drawGeneric, drawIcon, drawLogo, drawWide } from './pictures/plates'
 
 export type MediaKind = 'goods' | 'logo' | 'banner' | 'advert' | 'avatar' | 'icon' | 'flash'
 
@@ -27,7 +32,7 @@ function b64(text: string): string {
 export function mediaLinks(base = '/media'): MediaLinks {
   const link = (kind: MediaKind, texts: string[], opts: { c?: string; v?: number; w?: number; h?: number }) => {
     const parts = [opts.c ? `c${hex(opts.c)}` : '', opts.v ? `v${opts.v}` : '', opts.w ? `w${opts.w}` : '', opts.h ? `h${opts.h}` : ''].filter(Boolean)
-    return `${base}/${kind}/${parts.join('-') || 'x'}/${b64(texts.join('\n'))}.svg`
+    return `${base}/${kind}/${parts.join('-') || 'x'}/${b64(texts.join('\n'))}.webp`
   }
   return {
     base,
@@ -39,129 +44,6 @@ export function mediaLinks(base = '/media'): MediaLinks {
     icon: (label, color) => link('icon', [label], { c: color }),
     flash: (width, height, title, subtitle) => link('flash', [title, subtitle], { w: width, h: height }),
   }
-}
-
-// ---- drawing ---------------------------------------------------------------
-
-function esc(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
-}
-
-function parseColor(text: string | undefined, fallback: string): [number, number, number] {
-  const m = /^([0-9a-f]{6})$/i.exec(text ?? '') ?? /^([0-9a-f]{6})$/i.exec(fallback)!
-  const n = parseInt(m[1], 16)
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255]
-}
-
-function mix(rgb: [number, number, number], toward: number, amount: number): string {
-  const c = rgb.map((v) => Math.round(v + (toward - v) * amount))
-  return `rgb(${c[0]},${c[1]},${c[2]})`
-}
-
-/** Breaks a label into lines of at most `width` characters (CJK counts one). */
-function lines(text: string, width: number, max: number): string[] {
-  const chars = Array.from(text)
-  const out: string[] = []
-  for (let i = 0; i < chars.length && out.length < max; i += width) out.push(chars.slice(i, i + width).join(''))
-  if (chars.length > width * max) out[max - 1] = out[max - 1].slice(0, -1) + '…'
-  return out
-}
-
-function clampSize(value: string | undefined, fallback: number): number {
-  const n = Number(value)
-  return Number.isFinite(n) && n >= 16 ? Math.min(Math.round(n), 3000) : fallback
-}
-
-const FONT = `font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif"`
-
-function svg(w: number, h: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" overflow="hidden"><clipPath id="frame"><rect width="${w}" height="${h}"/></clipPath><g clip-path="url(#frame)">${body}</g></svg>`
-}
-
-function textBlock(texts: string[], x: number, y: number, size: number, fill: string, weight = 600, anchor = 'middle'): string {
-  return texts
-    .map((t, i) => `<text x="${x}" y="${y + i * size * 1.3}" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="${anchor}" ${FONT}>${esc(t)}</text>`)
-    .join('')
-}
-
-function drawGoods(label: string, rgb: [number, number, number], variant: number): string {
-  const base = mix(rgb, 0, 0)
-  const light = mix(rgb, 255, 0.86)
-  const deep = mix(rgb, 0, 0.35)
-  const cx = 400 + (variant % 3 - 1) * 40
-  const body =
-    `<defs><radialGradient id="g" cx="40%" cy="35%" r="70%"><stop offset="0" stop-color="${mix(rgb, 255, 0.35)}"/><stop offset="1" stop-color="${base}"/></radialGradient></defs>` +
-    `<rect width="800" height="800" fill="${light}"/>` +
-    `<ellipse cx="${cx}" cy="560" rx="250" ry="34" fill="${mix(rgb, 0, 0.1)}" opacity="0.18"/>` +
-    `<circle cx="${cx}" cy="${350 - variant * 8}" r="${200 - variant * 10}" fill="url(#g)"/>` +
-    `<path d="M${cx} ${150 - variant * 8} q60 -70 130 -40 q-40 70 -130 40z" fill="${mix([76, 160, 80], 0, 0.1)}"/>` +
-    `<circle cx="${cx - 70}" cy="${290 - variant * 8}" r="36" fill="#fff" opacity="0.35"/>` +
-    `<text x="40" y="70" font-size="30" fill="${deep}" ${FONT} opacity="0.75">Velmora · 产地直供</text>` +
-    textBlock(lines(label, 11, 2), 400, 660, 58, deep)
-  return svg(800, 800, body)
-}
-
-function drawLogo(label: string, rgb: [number, number, number]): string {
-  const chars = Array.from(label).slice(0, 2).join('')
-  return svg(
-    200,
-    200,
-    `<circle cx="100" cy="100" r="100" fill="${mix(rgb, 0, 0)}"/><circle cx="100" cy="100" r="84" fill="none" stroke="#fff" stroke-width="4" opacity="0.6"/>` +
-      textBlock([chars], 100, 120, 56, '#fff', 700),
-  )
-}
-
-function drawWide(title: string, subtitle: string, rgb: [number, number, number], w: number, h: number, tag: string): string {
-  const size = Math.max(18, Math.min(h * 0.2, (w * 0.8) / Math.max(4, Array.from(title).length)))
-  const body =
-    `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${mix(rgb, 255, 0.15)}"/><stop offset="1" stop-color="${mix(rgb, 0, 0.3)}"/></linearGradient></defs>` +
-    `<rect width="${w}" height="${h}" fill="url(#b)"/>` +
-    `<circle cx="${w * 0.86}" cy="${h * 0.2}" r="${h * 0.55}" fill="#fff" opacity="0.12"/>` +
-    `<circle cx="${w * 0.75}" cy="${h * 0.95}" r="${h * 0.35}" fill="#fff" opacity="0.1"/>` +
-    (tag ? `<text x="${w * 0.06}" y="${h * 0.22}" font-size="${Math.max(12, size * 0.4)}" fill="#fff" opacity="0.8" ${FONT}>${esc(tag)}</text>` : '') +
-    textBlock([title], w * 0.06, h * 0.52, size, '#fff', 700, 'start') +
-    (subtitle ? textBlock([subtitle], w * 0.06, h * 0.52 + size * 1.1, size * 0.5, '#fff', 400, 'start') : '')
-  return svg(w, h, body)
-}
-
-function drawFlash(title: string, subtitle: string, w: number, h: number): string {
-  const rgb: [number, number, number] = [0, 166, 83]
-  const body =
-    `<defs><linearGradient id="f" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${mix(rgb, 255, 0.2)}"/><stop offset="1" stop-color="${mix(rgb, 0, 0.45)}"/></linearGradient></defs>` +
-    `<rect width="${w}" height="${h}" fill="url(#f)"/>` +
-    `<circle cx="${w / 2}" cy="${h * 0.42}" r="${w * 0.3}" fill="#FFB43A"/>` +
-    `<path d="M${w / 2} ${h * 0.42 - w * 0.3} q${w * 0.12} ${-w * 0.14} ${w * 0.26} ${-w * 0.08} q${-w * 0.08} ${w * 0.14} ${-w * 0.26} ${w * 0.08}z" fill="#3F9E4D"/>` +
-    textBlock([title], w / 2, h * 0.7, Math.max(20, w * 0.09), '#fff', 700) +
-    textBlock([subtitle], w / 2, h * 0.7 + w * 0.1, Math.max(12, w * 0.045), '#fff', 400)
-  return svg(w, h, body)
-}
-
-function drawAvatar(label: string, rgb: [number, number, number]): string {
-  return svg(
-    200,
-    200,
-    `<rect width="200" height="200" fill="${mix(rgb, 255, 0.7)}"/><circle cx="100" cy="82" r="40" fill="${mix(rgb, 0, 0)}"/>` +
-      `<path d="M30 200 q70 -100 140 0z" fill="${mix(rgb, 0, 0)}"/>` +
-      textBlock([Array.from(label)[0] ?? ''], 100, 96, 36, '#fff', 700),
-  )
-}
-
-function drawIcon(label: string, rgb: [number, number, number]): string {
-  return svg(
-    120,
-    120,
-    `<rect x="6" y="6" width="108" height="108" rx="30" fill="${mix(rgb, 255, 0.2)}"/><circle cx="88" cy="30" r="14" fill="#fff" opacity="0.3"/>` +
-      textBlock([Array.from(label).slice(0, 2).join('')], 60, 74, 34, '#fff', 700),
-  )
-}
-
-function drawGeneric(name: string, w: number, h: number): string {
-  return svg(
-    w,
-    h,
-    `<rect width="${w}" height="${h}" fill="#EEF3EE"/><rect x="1" y="1" width="${w - 2}" height="${h - 2}" fill="none" stroke="#C9D8CB"/>` +
-      textBlock(lines(name, 16, 2), w / 2, h / 2, Math.max(10, Math.min(w, h) * 0.08), '#6B8F71', 500),
-  )
 }
 
 /** A tenth of a second of silence, for sound addresses. */
@@ -183,40 +65,90 @@ export interface MediaFile {
   type: string
 }
 
-/** Draws the picture for a path under /media (without the prefix). */
-export function renderMedia(path: string, query: URLSearchParams): MediaFile | null {
-  const svgType = 'image/svg+xml; charset=utf-8'
-  const m = /^\/(goods|logo|banner|advert|avatar|icon|flash)\/([a-zA-Z0-9-]+)\/([A-Za-z0-9_-]*)\.svg$/.exec(path)
-  if (m) {
-    const opts: Record<string, string> = {}
-    for (const part of m[2].split('-')) if (part.length > 1) opts[part[0]] = part.slice(1)
-    const [label = '', sub = ''] = Buffer.from(m[3], 'base64url').toString('utf8').split('\n')
-    const rgb = parseColor(opts.c, '4CAF50')
-    const w = (fallback: number) => clampSize(opts.w, fallback)
-    const h = (fallback: number) => clampSize(opts.h, fallback)
-    switch (m[1] as MediaKind) {
-      case 'goods':
-        return { type: svgType, body: drawGoods(label, rgb, Number(opts.v) || 0) }
-      case 'logo':
-        return { type: svgType, body: drawLogo(label, rgb) }
-      case 'banner':
-        return { type: svgType, body: drawWide(label, sub, rgb, w(750), h(322), 'Velmora商城') }
-      case 'advert':
-        return { type: svgType, body: drawWide(label, sub, rgb, w(750), h(240), '') }
-      case 'avatar':
-        return { type: svgType, body: drawAvatar(label, rgb) }
-      case 'icon':
-        return { type: svgType, body: drawIcon(label, rgb) }
-      case 'flash':
-        return { type: svgType, body: drawFlash(label, sub, w(375), h(812)) }
+function clampSize(value: string | undefined, fallback: number): number {
+  const n = Number(value)
+  return Number.isFinite(n) && n >= 16 ? Math.min(Math.round(n), 3000) : fallback
+}
+
+type Format = 'webp' | 'png' | 'jpeg'
+
+const TYPES: Record<Format, string> = { webp: 'image/webp', png: 'image/png', jpeg: 'image/jpeg' }
+
+/** Requested by its extension; addresses from before the pictures were raster (.svg) get WebP. */
+function formatOf(ext: string): Format {
+  const e = ext.toLowerCase()
+  return e === 'png' || e === 'gif' ? 'png' : e === 'jpg' || e === 'jpeg' ? 'jpeg' : 'webp'
+}
+
+async function paint(w: number, h: number, format: Format, draw: (ctx: Ctx) => void): Promise<MediaFile> {
+  const canvas = createCanvas(w, h)
+  draw(canvas.getContext('2d'))
+  // Encoding runs off the event loop, so the server keeps answering meanwhile.
+  const body = format === 'png' ? await canvas.encode('png') : await canvas.encode(format, format === 'webp' ? 78 : 82)
+  return { type: TYPES[format], body: new Uint8Array(body) }
+}
+
+const KIND_PATH = /^\/(goods|logo|banner|advert|avatar|icon|flash)\/([a-zA-Z0-9-]+)\/([A-Za-z0-9_-]*)\.(webp|png|svg)$/
+
+function drawKind(path: string): Promise<MediaFile> | null {
+  const m = KIND_PATH.exec(path)
+  if (!m) return null
+  const opts: Record<string, string> = {}
+  for (const part of m[2].split('-')) if (part.length > 1) opts[part[0]] = part.slice(1)
+  const [label = '', sub = ''] = Buffer.from(m[3], 'base64url').toString('utf8').split('\n')
+  const rgb = parseColor(opts.c, '4CAF50')
+  const format = formatOf(m[4])
+  const w = (fallback: number) => clampSize(opts.w, fallback)
+  const h = (fallback: number) => clampSize(opts.h, fallback)
+  switch (m[1] as MediaKind) {
+    case 'goods': {
+      const view = Number(opts.v) || 0
+      return paint(800, 800, format, (ctx) => drawGoodsPicture(ctx, label, rgb, view, seeded(hashOf(`${label}#${view}`))))
     }
+    case 'logo':
+      return paint(200, 200, format, (ctx) => drawLogo(ctx, label, rgb))
+    case 'banner':
+      return paint(w(750), h(322), format, (ctx) => drawWide(ctx, label, sub, rgb, w(750), h(322), 'Velmora商城'))
+    case 'advert':
+      return paint(w(750), h(240), format, (ctx) => drawWide(ctx, label, sub, rgb, w(750), h(240), ''))
+    case 'avatar':
+      return paint(200, 200, format, (ctx) => drawAvatar(ctx, label, rgb))
+    case 'icon':
+      return paint(120, 120, format, (ctx) => drawIcon(ctx, label, rgb))
+    case 'flash':
+      return paint(w(375), h(812), format, (ctx) => drawFlash(ctx, label, sub, w(375), h(812)))
   }
+}
+
+// Drawn pictures are kept, newest last, so a busy page costs one drawing per picture.
+const drawn = new Map<string, Promise<MediaFile | null>>()
+const KEEP = 400
+
+/** Draws the picture (or the sound) for a path under /media (without the prefix). */
+export function renderMedia(path: string, query: URLSearchParams): Promise<MediaFile | null> {
+  const key = `${path}?${query.get('w') ?? ''}x${query.get('h') ?? ''}`
+  const hit = drawn.get(key)
+  if (hit) {
+    drawn.delete(key)
+    drawn.set(key, hit)
+    return hit
+  }
+  const made = render(path, query).catch(() => null)
+  drawn.set(key, made)
+  if (drawn.size > KEEP) drawn.delete(drawn.keys().next().value!)
+  return made
+}
+
+async function render(path: string, query: URLSearchParams): Promise<MediaFile | null> {
+  const kind = drawKind(path)
+  if (kind) return kind
   if (/\.(mp3|wav|m4a|aac)$/i.test(path)) return { type: 'audio/wav', body: silentWav() }
-  if (/\.(png|jpe?g|gif|webp|svg)$/i.test(path)) {
-    const name = decodeSafe(path.split('/').pop() ?? '').replace(/\.[a-z]+$/i, '')
-    return { type: svgType, body: drawGeneric(name, clampSize(query.get('w') ?? undefined, 200), clampSize(query.get('h') ?? undefined, 200)) }
-  }
-  return null
+  const ext = /\.(png|jpe?g|gif|webp|svg)$/i.exec(path)
+  if (!ext) return null
+  const name = decodeSafe(path.split('/').pop() ?? '').replace(/\.[a-z]+$/i, '')
+  const w = clampSize(query.get('w') ?? undefined, 200)
+  const h = clampSize(query.get('h') ?? undefined, 200)
+  return paint(w, h, formatOf(ext[1]), (ctx) => drawGeneric(ctx, name, w, h))
 }
 
 function decodeSafe(text: string): string {

@@ -1,22 +1,32 @@
 // Performance bench: builds the app and prints what the first screen costs.
-// Sizes are gzipped; "first screen" is the entry chunk with everything it
-// imports statically, plus the home tab's own chunk and its static imports.
-// Then it serves the build with the stand-in and launches it in Chromium at
-// a phone viewport with a 4x slower CPU, a fresh profile per run, and times
-// launch to home-tab content painted (--no-browser skips this part).
+// Sizes are gzipped. It then serves the build with the stand-in (as `npm start`
+// does) and launches it in Chromium at a phone viewport with a 4x slower CPU:
+// the home tab's first goods card on a returning and a first visit, a launch
+// through the splash advertisement, the JS and CSS requested before that card
+// painted, then every tap scenario in scripts/bench/*.scenario.ts and their
+// heap checks.
+//   --no-build     use dist/ as it stands
+//   --no-browser   sizes only
+//   --runs=N       runs per figure (default 7, at least 7 for the budget)
+//   --only=TEXT    tap scenarios whose name contains TEXT; --no-taps skips them
 import { execFileSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
-import type { Page } from 'playwright-core'
-import { launchBrowser, phoneContext, startServer } from '../e2e/helpers'
-
-const RUNS = 5
-const CPU_SLOWDOWN = 4
-const SETTLE_MS = 2000
+import type { Browser } from 'playwright-core'
+import { launchBrowser, startServer } from '../e2e/helpers'
+import { advertVisit, CPU_SLOWDOWN, firstVisit, returningVisit, type AdvertSample, type LaunchSample } from './bench/launch'
+import { kb, median, msSeries } from './bench/stats'
+import { heapOnce, heapRow, loadScenarios, tapOnce } from './bench/taps'
 
 const ROOT = path.resolve(import.meta.dirname, '..')
 const DIST = path.join(ROOT, 'dist')
+const arg = (name: string) => process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1]
+const has = (name: string) => process.argv.includes(`--${name}`)
+const RUNS = Math.max(1, Number(arg('runs')) || 7)
+
+const BUDGET_CARD_MS = 700
+const BUDGET_BEFORE_CARD = 70 * 1024
 
 interface Chunk {
   file: string
@@ -25,12 +35,24 @@ interface Chunk {
   isEntry?: boolean
 }
 
-if (!process.argv.includes('--no-build')) execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: ROOT, stdio: 'inherit' })
+if (!has('no-build')) execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: ROOT, stdio: 'inherit' })
 
 const manifest = JSON.parse(readFileSync(path.join(DIST, '.vite', 'manifest.json'), 'utf8')) as Record<string, Chunk>
 
+const gzCache = new Map<string, number>()
+/** Gzipped size of a built file, by its path under dist/; 0 when it is not one. */
 function gz(file: string): number {
-  return gzipSync(readFileSync(path.join(DIST, file)), { level: 9 }).length
+  const rel = file.replace(/^\//, '')
+  if (!gzCache.has(rel)) {
+    let n: number
+    try {
+      n = gzipSync(readFileSync(path.join(DIST, rel)), { level: 9 }).length
+    } catch {
+      n = 0
+    }
+    gzCache.set(rel, n)
+  }
+  return gzCache.get(rel)!
 }
 
 function collect(key: string, js: Set<string>, css: Set<string>): void {
@@ -41,101 +63,100 @@ function collect(key: string, js: Set<string>, css: Set<string>): void {
   for (const imp of chunk.imports ?? []) collect(imp, js, css)
 }
 
+// Static view: the entry with its static imports plus the home tab's chunk with its own.
 const js = new Set<string>()
 const css = new Set<string>()
 const entry = Object.keys(manifest).find((k) => manifest[k].isEntry) as string
 collect(entry, js, css)
 const homeKey = Object.keys(manifest).find((k) => k.endsWith('src/pages/home/index.vue'))
 if (homeKey) collect(homeKey, js, css)
-
 const jsBytes = [...js].reduce((n, f) => n + gz(f), 0)
 const cssBytes = [...css].reduce((n, f) => n + gz(f), 0)
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
+
 const rows: [string, string][] = [
-  ['first-screen JS (gzip)', kb(jsBytes)],
-  ['first-screen CSS (gzip)', kb(cssBytes)],
-  ['first-screen total (gzip)', `${kb(jsBytes + cssBytes)} (budget 80.0 KB)`],
-  ['home tab chunk', homeKey ? 'included' : 'not built yet'],
+  ['entry + home tab JS (gzip, static imports)', kb(jsBytes)],
+  ['entry + home tab CSS (gzip, static imports)', kb(cssBytes)],
   ['page chunks', String(Object.keys(manifest).filter((k) => k.startsWith('src/pages/')).length)],
 ]
 
-interface LaunchSample {
-  /** ms from navigation start to the first painted frame with the home feed in the page. */
-  content: number
-  /** ms to the first painted frame with that content and the splash screen on its way out. */
-  visible: number
-  /** Cumulative layout shift over the launch and the following settle time. */
-  cls: number
+async function series<T>(browser: Browser, url: string, run: (b: Browser, u: string) => Promise<T>): Promise<T[]> {
+  await run(browser, url) // warm-up: the server's first answers do not count
+  const out: T[] = []
+  for (let i = 0; i < RUNS; i++) out.push(await run(browser, url))
+  return out
 }
 
-// Runs in the page before any of its scripts. Plain text: the script runner
-// would wrap a function's inner functions in helpers the page does not have.
-const WATCH_LAUNCH = `
-  const b = (window.__bench = { content: 0, visible: 0, cls: 0 });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (!e.hadRecentInput) b.cls += e.value;
-  }).observe({ type: 'layout-shift', buffered: true });
-  // Two frames: the one that holds the change has then been painted.
-  const painted = (key) => requestAnimationFrame(() => requestAnimationFrame(() => (b[key] = performance.now())));
-  let content = false;
-  const observer = new MutationObserver(() => {
-    const home = document.querySelector('[data-route="pages/home/index"] .home-page[data-ready]');
-    if (!home) return;
-    if (!content) { content = true; painted('content'); }
-    const splash = document.getElementById('splash');
-    if (!splash || splash.classList.contains('splash-closing')) { observer.disconnect(); painted('visible'); }
-  });
-  observer.observe(document, { subtree: true, childList: true, attributes: true });
-`
+const note = (ok: boolean) => (ok ? '' : '  OVER')
 
-async function launchOnce(page: Page, url: string): Promise<LaunchSample> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  await page.addInitScript(WATCH_LAUNCH)
-  await page.goto(url)
-  await page.waitForFunction(() => (window as unknown as { __bench: LaunchSample }).__bench.visible > 0, undefined, { timeout: 30000 })
-  await page.waitForTimeout(SETTLE_MS)
-  return page.evaluate(() => (window as unknown as { __bench: LaunchSample }).__bench)
+function launchRows(label: string, samples: LaunchSample[]): [string, string][] {
+  const card = samples.map((s) => s.cardPainted)
+  const out: [string, string][] = [
+    [`${label}: first goods card painted`, msSeries(card)],
+    [`${label}: card shown, splash closing`, msSeries(samples.map((s) => s.cardShown))],
+    [`${label}: LCP`, msSeries(samples.map((s) => s.lcp))],
+    [`${label}: layout shift (CLS, worst run)`, `${Math.max(...samples.map((s) => s.cls)).toFixed(3)} (budget 0.020)`],
+  ]
+  return out
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
-
-async function browserRows(): Promise<[string, string][]> {
-  // No splash advertisement: the launch goes straight to the home tab.
-  const server = await startServer({ VELMORA_FLASH: 'none' })
-  const browser = await launchBrowser()
-  const samples: LaunchSample[] = []
-  try {
-    // One warm-up run, so that the server's first answers do not count.
-    for (let i = 0; i <= RUNS; i++) {
-      const context = await phoneContext(browser)
-      try {
-        const sample = await launchOnce(await context.newPage(), server.url)
-        if (i > 0) samples.push(sample)
-      } finally {
-        await context.close()
-      }
-    }
-  } finally {
-    await browser.close()
-    server.stop()
-  }
-  const timing = (key: 'content' | 'visible') => {
-    const values = samples.map((s) => s[key])
-    return `${Math.round(median(values))} ms (runs ${values.map((n) => Math.round(n)).join(' / ')})`
-  }
+/** The JS and CSS of the median run requested before its card painted. */
+function beforeCardRows(samples: LaunchSample[], label: string): [string, string][] {
+  const sorted = [...samples].sort((a, b) => a.cardPainted - b.cardPainted)
+  const mid = sorted[Math.floor(sorted.length / 2)]
+  const files = [...new Set(mid.before.map((r) => r.path.split('?')[0]))]
+  const gzBytes = files.reduce((n, f) => n + gz(f), 0)
+  const wire = mid.before.reduce((n, r) => n + r.transferSize, 0)
+  const list = files.map((f) => `${path.basename(f)} ${kb(gz(f))}`).join(', ')
   return [
-    [`launch to home content painted (median of ${RUNS}, ${CPU_SLOWDOWN}x CPU)`, timing('content')],
-    [`launch to splash closed over it (median of ${RUNS}, ${CPU_SLOWDOWN}x CPU)`, timing('visible')],
-    ['launch layout shift (CLS, worst run)', `${Math.max(...samples.map((s) => s.cls)).toFixed(3)} (budget 0.020)`],
+    [`${label}: JS+CSS requested before the card (gzip)`, `${kb(gzBytes)} in ${files.length} files (budget ${kb(BUDGET_BEFORE_CARD)})${note(gzBytes <= BUDGET_BEFORE_CARD)}`],
+    [`${label}: those bytes on the wire`, kb(wire)],
+    ['  files', list],
+    [`${label}: font files fetched at launch`, mid.fonts.map((f) => path.basename(f)).join(', ') || 'none'],
   ]
 }
 
-if (!process.argv.includes('--no-browser')) rows.push(...(await browserRows()))
+async function browserRows(): Promise<void> {
+  const browser = await launchBrowser()
+  const noAd = await startServer({ VELMORA_FLASH: 'none' })
+  try {
+    const returning = await series(browser, noAd.url, returningVisit)
+    const cardMedian = median(returning.map((s) => s.cardPainted))
+    rows.push(...launchRows(`returning visit, no advert (median of ${RUNS}, ${CPU_SLOWDOWN}x CPU)`, returning))
+    rows.push(['returning visit: budget for the first goods card', `${BUDGET_CARD_MS} ms${note(cardMedian <= BUDGET_CARD_MS)}`])
+    const first = await series(browser, noAd.url, firstVisit)
+    rows.push(...launchRows(`first visit, no advert (median of ${RUNS})`, first))
+    rows.push(...beforeCardRows(first, 'first visit'))
+  } finally {
+    noAd.stop()
+  }
+
+  const withAd = await startServer({})
+  try {
+    const adverts: AdvertSample[] = await series(browser, withAd.url, advertVisit)
+    rows.push([`launch with advert (median of ${RUNS}): advert picture shown`, msSeries(adverts.map((s) => s.advertShown))])
+    rows.push(['launch with advert: skip tap to first goods card painted', msSeries(adverts.map((s) => s.skipToCard))])
+    rows.push(['launch with advert: layout shift (CLS, worst run)', Math.max(...adverts.map((s) => s.cls)).toFixed(3)])
+  } finally {
+    withAd.stop()
+  }
+
+  if (!has('no-taps')) {
+    for (const s of await loadScenarios(arg('only'))) {
+      const server = await startServer({ VELMORA_FLASH: 'none', ...s.env })
+      try {
+        const times = await series(browser, server.url, (b, u) => tapOnce(b, u, s))
+        rows.push([`tap to ${s.name} painted (median of ${RUNS})`, msSeries(times)])
+        const heap = await heapOnce(browser, server.url, s)
+        if (heap) rows.push(heapRow(s, heap))
+      } finally {
+        server.stop()
+      }
+    }
+  }
+  await browser.close()
+}
+
+if (!has('no-browser')) await browserRows()
 
 const width = Math.max(...rows.map((r) => r[0].length))
 console.log('metric'.padEnd(width) + '  value')

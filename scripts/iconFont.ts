@@ -1,0 +1,114 @@
+// The control kit's icon font, cut down for the build: only the glyphs the app
+// can draw ride along, each glyph in its own tiny font file behind a
+// unicode-range, so a screen fetches exactly the icons it shows.
+import { createHash } from 'node:crypto'
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import path from 'node:path'
+import subsetFont from 'subset-font'
+import type { Plugin } from 'vite'
+
+export interface Glyph {
+  name: string
+  /** Hex code point, e.g. "e653". */
+  code: string
+}
+
+const GLYPH_RULE = /\.van-icon-([a-z0-9-]+):before\{content:"\\([0-9a-f]+)"\}/g
+const FONT_FACE = /@font-face\{[^}]*font-family:vant-icon;[^}]*\}/
+const FONT_DATA = /url\(data:font\/woff2;charset=utf-8;base64,([^)]+)\)/
+
+/** Names the kit builds from parts (a cell's `arrow-${direction}`), which no scan can see. */
+const BUILT_NAMES = ['arrow', 'arrow-up', 'arrow-down', 'arrow-left']
+
+export function glyphsOf(css: string): Glyph[] {
+  return [...css.matchAll(GLYPH_RULE)].map((m) => ({ name: m[1], code: m[2] }))
+}
+
+/** Icon names that appear as whole quoted strings in the given sources. */
+export function namesUsed(sources: Iterable<string>, known: Set<string>): Set<string> {
+  const used = new Set(BUILT_NAMES.filter((n) => known.has(n)))
+  // Attributes (name="arrow") and bound expressions ('checked' : 'circle') alike.
+  for (const text of sources) for (const m of text.matchAll(/(["'`])([a-z0-9-]+)\1/g)) if (known.has(m[2])) used.add(m[2])
+  return used
+}
+
+/**
+ * Rewrites the icon CSS: the one inlined font becomes one face per kept glyph
+ * (`url(fontUrl(name))` with its unicode-range), and rules of glyphs nobody
+ * uses are dropped.
+ */
+export function rewriteIconCss(css: string, keep: Set<string>, fontUrl: (name: string) => string): string {
+  const face = FONT_FACE.exec(css)
+  if (!face) return css
+  const glyphs = glyphsOf(css).filter((g) => keep.has(g.name))
+  const props = face[0]
+    .slice('@font-face{'.length, -1)
+    .replace(FONT_DATA, 'url()')
+    .replace(/src:[^;]*;?/, '')
+    .split(';')
+    .filter(Boolean)
+    .join(';')
+  const faces = glyphs.map((g) => `@font-face{${props};src:url(${fontUrl(g.name)}) format("woff2");unicode-range:U+${g.code.toUpperCase()}}`).join('')
+  return css.replace(face[0], faces).replace(GLYPH_RULE, (rule, name: string) => (keep.has(name) ? rule : ''))
+}
+
+function sourceFiles(dir: string, test: (file: string) => boolean, out: string[] = []): string[] {
+  if (!existsSync(dir)) return out
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name)
+    if (entry.isDirectory()) sourceFiles(file, test, out)
+    else if (test(file)) out.push(file)
+  }
+  return out
+}
+
+/**
+ * The build's icon handling. Dev serves the whole font as one file (pages come
+ * and go while it runs); the build scans the app's sources and the kit's own
+ * components for icon names and ships only those glyphs.
+ */
+export function iconFont(root: string): Plugin {
+  const dir = path.join(root, 'node_modules/.vant-icon-font')
+  const urlOf = (file: string) => `/node_modules/.vant-icon-font/${file}`
+  let command: 'build' | 'serve' = 'build'
+  return {
+    name: 'vant-icon-font',
+    enforce: 'pre',
+    configResolved(config) {
+      command = config.command
+    },
+    async transform(code, id) {
+      if (!/vant\/es\/icon\/index\.css$/.test(id.split('?')[0])) return
+      const data = FONT_DATA.exec(code)
+      if (!data) return
+      const font = Buffer.from(data[1], 'base64')
+      mkdirSync(dir, { recursive: true })
+      if (command === 'serve') {
+        writeFileSync(path.join(dir, 'vant-icon.woff2'), font)
+        return code.replace(data[0], `url(${urlOf('vant-icon.woff2')})`)
+      }
+      const glyphs = glyphsOf(code)
+      const known = new Set(glyphs.map((g) => g.name))
+      const files = [
+        ...sourceFiles(path.join(root, 'src'), (f) => /\.(vue|ts)$/.test(f) && !/\.test\.ts$/.test(f)),
+        ...sourceFiles(path.join(root, 'node_modules/vant/es'), (f) => f.endsWith('.mjs')),
+      ]
+      const keep = namesUsed(
+        files.map((f) => readFileSync(f, 'utf8')),
+        known,
+      )
+      const fontKey = createHash('sha1').update(font).digest('hex').slice(0, 8)
+      await Promise.all(
+        glyphs
+          .filter((g) => keep.has(g.name))
+          .map(async (g) => {
+            const file = path.join(dir, `icon-${g.name}.${fontKey}.woff2`)
+            if (existsSync(file)) return
+            const cut = await subsetFont(font, String.fromCodePoint(parseInt(g.code, 16)), { targetFormat: 'woff2' })
+            writeFileSync(file, cut)
+          }),
+      )
+      return rewriteIconCss(code, keep, (name) => urlOf(`icon-${name}.${fontKey}.woff2`))
+    },
+  }
+}
