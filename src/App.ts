@@ -24,6 +24,16 @@ const HOME = '/pages/home/index'
 // Routes the request layer opens on its own roads; their calls never settle.
 const ROAD_PAGES = ['pages/login/index', 'pages/404']
 
+const topRoute = () => router.stack[router.stack.length - 1]?.route
+const roadPageOnTop = () => ROAD_PAGES.includes(topRoute() ?? '')
+
+// Ends the launch's watch on the road pages; each road the launch takes ends it.
+let stopRoadWatch: (() => void) | null = null
+function launchOver(): void {
+  stopRoadWatch?.()
+  stopRoadWatch = null
+}
+
 export const App = {
   onLaunch(options: LaunchOptions = {}): void {
     setStorageSync('sceneCode', options.scene ?? '')
@@ -36,41 +46,50 @@ export const App = {
     }
     // The login and 404 roads never settle the advertisement call: close the
     // splash screen once such a page is on top, or the shopper sees nothing.
-    const stop = watch(
-      () => router.stack[router.stack.length - 1]?.route,
-      (route) => {
-        if (route && ROAD_PAGES.includes(route)) {
-          closeSplashscreen()
-          stop()
-        }
-      },
-    )
+    launchOver()
+    stopRoadWatch = watch(topRoute, () => {
+      if (!roadPageOnTop()) return
+      closeSplashscreen()
+      launchOver()
+    })
     getSystemInfo().then(
       (info) => App.showdisplaygetRandomOne(info.windowWidth, info.windowHeight),
       // Without a window size there is no advertisement to fit: show the home tab.
-      () => closeSplashscreen(),
+      () => {
+        launchOver()
+        closeSplashscreen()
+      },
     )
   },
 
   showdisplaygetRandomOne(width: number, height: number): Promise<void> {
-    const toHome = () =>
-      switchTab(HOME)
-        .catch(() => undefined)
-        .then(() => closeSplashscreen())
+    // A road page that a call opened meanwhile stays on top: a late reply
+    // neither covers it with the advertisement nor switches it away.
+    const settle = (next: () => Promise<unknown> | void): Promise<void> => {
+      launchOver()
+      if (roadPageOnTop()) {
+        closeSplashscreen()
+        return Promise.resolve()
+      }
+      return Promise.resolve(next()).then(
+        () => closeSplashscreen(),
+        () => closeSplashscreen(),
+      )
+    }
+    const toHome = () => switchTab(HOME).catch(() => undefined)
     return flashScreen({ width, height }).then(
       (res) => {
-        if (res.code === 200) {
-          if (res.data) {
-            const url = withQuery('/pages/initPage/initPage', { info: JSON.stringify(res.data) })
-            return navigateTo({ url, animationType: 'fade-in', animationDuration: 200 }).then(closeSplashscreen, closeSplashscreen)
-          }
-          closeSplashscreen()
-          return
+        if (res.code !== 200) {
+          return settle(() => {
+            showToast({ title: res.message, icon: 'none' })
+            return toHome()
+          })
         }
-        showToast({ title: res.message, icon: 'none' })
-        return toHome()
+        if (!res.data) return settle(() => undefined)
+        const url = withQuery('/pages/initPage/initPage', { info: JSON.stringify(res.data) })
+        return settle(() => navigateTo({ url, animationType: 'fade-in', animationDuration: 200 }))
       },
-      () => toHome(),
+      () => settle(toHome),
     )
   },
 }

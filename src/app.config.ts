@@ -142,6 +142,9 @@ export const privacyPrompt = {
   note: '* 需要申请您的电话权限，便于您更快捷地登录。',
   agree: '同意',
   disagree: '不同意',
-  second: { title: '确认提示', message: '' },
+  second: {
+    title: '确认提示',
+    message: '如果您不同意，Velmora商城不会收集您的任何信息，但您将无法使用我们的产品和服务。您可以再次阅读并同意后开始使用。',
+  },
   borderRadius: 5,
 } as const

@@ -3,9 +3,9 @@
 import { createApp, type App as VueApp, type Component } from 'vue'
 import type { Pinia } from 'pinia'
 import { entryPage, routes, tabRoutes, windowDefaults } from '@/app.config'
-import { configureRoutes, isBuilt, isTabRoute, registerPage, reLaunch, navigateTo, switchTab } from '@/platform/router/stack'
-import { parseUrl } from '@/platform/router/query'
-import { installBrowserHistory, launchAddress } from '@/platform/router/history'
+import { configureRoutes, isBuilt, registerPage, reLaunch } from '@/platform/router/stack'
+import { installBrowserHistory, launchAddress, openAddress } from '@/platform/router/history'
+import { privacyConsent } from '@/platform/shell/privacyGate'
 import AppShell from '@/platform/shell/AppShell.vue'
 import { createStore } from '@/store'
 import { $common } from '@/utils/common'
@@ -30,6 +30,8 @@ export interface BootOptions {
 export interface Booted {
   app: VueApp
   pinia: Pinia
+  /** Settles once the entry page is open and the launch handler has run. */
+  launched: Promise<void>
 }
 
 export function formatDate(value: number | string | Date, pattern = 'YYYY-MM-DD HH:mm:ss'): string {
@@ -58,22 +60,17 @@ export async function bootApp(options: BootOptions): Promise<Booted> {
   })
   app.mount(options.el)
 
+  // The shell shows the privacy prompt meanwhile; no page opens before consent.
+  const launched = privacyConsent().then(() => openPages(options))
+  return { app, pinia, launched }
+}
+
+async function openPages(options: BootOptions): Promise<void> {
   if (isBuilt(entryPage)) await reLaunch(`/${entryPage}`).catch(() => undefined)
-  const address = options.address
-  let openedAt: string | undefined
-  if (address) {
-    const { route } = parseUrl(address)
-    if (route !== entryPage && isBuilt(route)) {
-      const go = isTabRoute(route) ? switchTab : navigateTo
-      await go({ url: `/${address}`, fromOutside: true }).then(
-        () => (openedAt = route),
-        () => undefined,
-      )
-    }
-  }
+  const openedAt = options.address ? await openAddress(options.address) : undefined
   if (options.browserHistory) installBrowserHistory()
-  if (options.launch !== false) App.onLaunch({ ...options.launch, ...(openedAt ? { path: openedAt } : {}) })
-  return { app, pinia }
+  const path = openedAt && openedAt !== entryPage ? openedAt : undefined
+  if (options.launch !== false) App.onLaunch({ ...options.launch, ...(path ? { path } : {}) })
 }
 
 export { launchAddress }

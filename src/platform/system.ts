@@ -68,6 +68,15 @@ function readBrowser(): SystemInfo {
   }
 }
 
+/**
+ * The running platform alone. Unlike getSystemInfoSync it keeps nothing on the
+ * phone (no device id), so it may be asked before the shopper has consented.
+ */
+export function currentPlatform(): SystemInfo['platform'] {
+  if (override?.platform) return override.platform
+  return detectPlatform(typeof navigator !== 'undefined' ? navigator.userAgent : '')
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const base = readBrowser()
   return override ? { ...base, ...override } : base

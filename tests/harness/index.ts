@@ -15,6 +15,7 @@ import { clearAllEvents } from '@/platform/events'
 import { backPress, getCurrentPages, resetRouter, router, settled, dispatch, topEntry } from '@/platform/router/stack'
 import { shellState } from '@/platform/shell/shellState'
 import { preloadLazyParts } from '@/platform/shell/lazyParts'
+import { privacyGate } from '@/platform/shell/privacyGate'
 import { installSanitiserDomShim } from './domShim'
 import { createBackend, type BackendOptions } from '../../backend/app'
 
@@ -264,7 +265,12 @@ export class AppHarness {
     await this.idle()
   }
 
+  /** Set by startApp: the in-memory storage behind the app. */
+  storageBackend: ReturnType<typeof memoryBackend> | null = null
+
   storage = {
+    /** Every key the app has stored, without the storage prefix. */
+    keys: () => Object.keys(this.storageBackend?.dump() ?? {}).map((k) => k.replace(/^vm:/, '')),
     get: (key: string) => getStorageSync(key),
     set: (key: string, value: unknown) => setStorageSync(key, value),
     remove: (key: string) => removeStorageSync(key),
@@ -316,13 +322,16 @@ export async function startApp(opts: StartOptions = {}): Promise<AppHarness> {
   setSystemInfo({ ...DEFAULT_SYSTEM, ...system }, { fail })
   setSimulationScript(opts.simulate ?? (() => 'success'))
   const harness = new AppHarness(opts)
+  harness.storageBackend = mem
   setTransport(harness.transport)
   setFeedbackDriver(harness.feedback)
   current = harness
   const booted = bootApp({ el: harness.el, pages: opts.pages, launch: opts.launch ?? false, address: opts.address })
   await vi.advanceTimersByTimeAsync(0)
-  const { app } = await booted
+  const { app, launched } = await booted
   harness.app = app
+  // At a first start on Android the pages wait for the shopper's consent.
+  if (!privacyGate.pending) await launched
   await harness.idle()
   return harness
 }

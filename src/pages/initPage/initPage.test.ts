@@ -1,13 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, stopApp, type AppHarness, type StartOptions } from '../../../tests/harness'
 import { lifecyclePage } from '../../../tests/harness/fixtures'
-import { navigateTo } from '@/platform'
+import { navigateTo, registerPage, redirectTo, resetSplash } from '@/platform'
+import { unregisterPage } from '@/platform/router/stack'
 
 afterEach(() => stopApp())
 
 const FLASH = '/scApp/app/homePage/flashScreen'
 const HOME = 'pages/home/index'
 const INIT = 'pages/initPage/initPage'
+const DETAILS = 'pages/home/module/ProductDetailsPage/Details'
 const ad = (extra: Record<string, unknown> = {}) => ({ fsImg: '/media/flash/1.svg', fsForwardType: 2, fsTargetId: 31, ...extra })
 
 /** Boots with the advertisement call answered by `reply`. */
@@ -70,6 +72,37 @@ describe('launch', () => {
     const h = await boot({ code: 401, message: 'login' })
     expect(h.routes()).toEqual(['pages/login/index'])
     expect(h.splashClosed()).toBe(true)
+  })
+
+  it.each([
+    { name: 'an advertisement', road: 'pages/login/index', reply: { code: 200, message: 'ok', data: ad() } },
+    { name: 'another code', road: 'pages/404', reply: { code: 500, message: '广告服务维护中' } },
+    { name: 'no advertisement', road: 'pages/login/index', reply: { code: 200, message: 'ok', data: null } },
+    { name: 'a failed call', road: 'pages/404', reply: new TypeError('Failed to fetch') },
+  ])('a late reply with $name leaves a road page that a call opened meanwhile on top', async ({ road, reply }) => {
+    let answer: (value: unknown) => void = () => undefined
+    const h = await boot((harness: AppHarness) =>
+      harness.override('GET', FLASH, () => new Promise((resolve, reject) => (answer = (v) => (v instanceof Error ? reject(v) : resolve(v))))),
+    )
+    // As the 401 or 404 road of another launch call would.
+    await redirectTo(`/${road}`).catch(() => navigateTo(`/${road}`))
+    await h.idle()
+    expect(h.splashClosed()).toBe(true)
+    const routes = h.routes()
+    expect(routes[routes.length - 1]).toBe(road)
+    answer(reply)
+    await h.idle()
+    await h.advance(12000)
+    expect(h.routes()).toEqual(routes)
+    expect(h.toasts).toEqual([])
+  })
+
+  it('stops watching for road pages once the launch is over', async () => {
+    const h = await boot({ code: 200, message: 'ok', data: null })
+    resetSplash()
+    await navigateTo('/pages/404')
+    await h.idle()
+    expect(h.splashClosed()).toBe(false)
   })
 
   it('closes the splash when the window size cannot be read', async () => {
@@ -143,6 +176,43 @@ describe('splash advertisement page', () => {
     await navigateTo('/pages/my/setting/webViewH5?url=x')
     await h.advance(12000)
     expect(h.routes()).toEqual([HOME, 'pages/my/setting/webViewH5'])
+  })
+
+  it.each([
+    ['is refused', () => unregisterPage(DETAILS)],
+    ['fails to load its chunk', () => registerPage(DETAILS, () => Promise.reject(new Error('chunk failed')))],
+  ])('goes on to the home tab when the link target %s', async (_name, breakTarget) => {
+    const h = await boot({ code: 200, data: ad({ fsForwardType: 2, fsTargetId: 31 }) })
+    image(h).dispatchEvent(new Event('load'))
+    await h.idle()
+    breakTarget()
+    await h.tap('点击跳转至详情页面或第三方应用')
+    expect(h.routes()).toEqual([HOME])
+  })
+
+  it('keeps its image guard when a page was pushed over it and the shopper comes back', async () => {
+    const h = await boot({ code: 200, data: ad() })
+    await navigateTo('/pages/login/index')
+    await h.advance(12000)
+    expect(h.routes()).toEqual([HOME, INIT, 'pages/login/index'])
+    await h.backPress()
+    expect(h.routes()).toEqual([HOME, INIT])
+    await h.advance(11000)
+    expect(h.routes()).toEqual([HOME])
+  })
+
+  it('counts down only once the shopper is back when the image loaded under another page', async () => {
+    const h = await boot({ code: 200, data: ad() })
+    const img = image(h)
+    await navigateTo('/pages/login/index')
+    await h.idle()
+    img.dispatchEvent(new Event('load'))
+    await h.advance(6000)
+    expect(h.routes()).toEqual([HOME, INIT, 'pages/login/index'])
+    await h.backPress()
+    expect(h.text()).toContain('5 关闭')
+    await h.advance(5000)
+    expect(h.routes()).toEqual([HOME])
   })
 
   it.each([

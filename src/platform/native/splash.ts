@@ -1,13 +1,12 @@
-// The splash screen is an overlay in index.html that only an explicit close removes.
+// The splash screen is an overlay in index.html that only an explicit close
+// removes. It goes at once: fading it out would show it, the page beneath and
+// whatever is opening there together.
 let closed = false
 
 export function closeSplashscreen(): void {
   closed = true
   if (typeof document === 'undefined') return
-  const el = document.getElementById('splash')
-  if (!el) return
-  el.classList.add('splash-closing')
-  setTimeout(() => el.remove(), 200)
+  document.getElementById('splash')?.remove()
 }
 
 export function isSplashClosed(): boolean {

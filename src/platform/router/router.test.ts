@@ -227,4 +227,30 @@ describe('page stack', () => {
       uninstall()
     }
   })
+
+  it.each([
+    { name: 'a built page opens as a push', typed: 'pages/login/index?from=bar', routes: [HOME, C, B], options: { from: 'bar' } },
+    { name: 'an unknown route shows the 404 page', typed: 'pages/nowhere/page?x=1', routes: [HOME, C, A], options: {} },
+    { name: 'an unbuilt route shows the 404 page', typed: 'pages/shop/shopPage/shopPage?storeId=3', routes: [HOME, C, A], options: {} },
+    { name: 'a tab page is switched to', typed: 'pages/kinds/index', routes: [KINDS], options: {} },
+    { name: 'a page the stack holds comes back to the top', typed: 'pages/home/index', routes: [HOME], options: {} },
+    { name: 'an empty address leads home', typed: '', routes: [HOME], options: {} },
+  ])('an address typed into the address bar: $name', async ({ typed, routes, options }) => {
+    const h = await boot()
+    const uninstall = installBrowserHistory()
+    try {
+      await navigateTo('/pages/agreementPage?docCode=privacy')
+      await h.idle()
+      // Typing an address adds a history entry of the browser's own, without state.
+      window.history.pushState(null, '', `#/${typed}`)
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+      await h.idle()
+      expect(h.routes()).toEqual(routes)
+      expect(h.top().options).toEqual(options)
+      expect(location.hash.split('?')[0]).toBe(`#/${routes[routes.length - 1]}`)
+      expect(window.history.state).toEqual({ vmGuard: true })
+    } finally {
+      uninstall()
+    }
+  })
 })

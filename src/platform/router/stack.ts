@@ -103,6 +103,11 @@ export function isTabRoute(route: string): boolean {
   return tabRoutes.includes(route)
 }
 
+/** The first tab: where an empty address leads. */
+export function homeRoute(): string {
+  return tabRoutes[0] ?? ''
+}
+
 export function routeDef(route: string): RouteDef | undefined {
   return routeTable.get(route)
 }

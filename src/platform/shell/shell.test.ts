@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, stopApp } from '../../../tests/harness'
+import { startApp, stopApp, type AppHarness } from '../../../tests/harness'
 import { lifecyclePage } from '../../../tests/harness/fixtures'
 import { navigateTo, setNavigationBarTitle, switchTab } from '@/platform'
 import { defineComponent, h as render } from 'vue'
@@ -16,29 +16,71 @@ const pages = (log: string[] = []) => ({
 })
 
 describe('privacy prompt', () => {
-  it('asks on Android at the first start, confirms a refusal and is not asked again once agreed', async () => {
+  const prompt = (h: AppHarness) => h.el.querySelector<HTMLElement>('.privacy-dialog')
+  const press = async (h: AppHarness, selector: string) => {
+    ;(h.el.querySelector(selector) as HTMLElement).click()
+    await h.idle()
+  }
+
+  it('comes before the app runs: until the shopper agrees nothing is fetched or stored', async () => {
+    localStorage.removeItem('vm:deviceId')
+    const h = await startApp({ system: { platform: 'android' }, launch: { scene: 1001 } })
+    expect(prompt(h)?.textContent).toContain('亲爱的Velmora商城用户')
+    expect(prompt(h)?.textContent).toContain('* 需要申请您的电话权限，便于您更快捷地登录。')
+    await h.advance(6000)
+    expect(h.routes()).toEqual([])
+    expect(h.requests).toEqual([])
+    expect(h.storage.keys()).toEqual([])
+    expect(localStorage.getItem('vm:deviceId')).toBeNull()
+    expect(h.splashClosed()).toBe(false)
+    await press(h, '.privacy-yes')
+    expect(prompt(h)).toBeNull()
+    expect(h.routes()[0]).toBe('pages/home/index')
+    expect(h.requests.map((r) => r.path)).toEqual(expect.arrayContaining(['/scApp/app/homePage/flashScreen', '/scApp/app/homePage/index']))
+    expect(h.storage.get('__privacyAgreed')).toBe(true)
+    expect(h.storage.get('sceneCode')).toBe(1001)
+  })
+
+  it('confirms a refusal with a text that says what refusing means, and once agreed never asks again', async () => {
     let h = await startApp({ system: { platform: 'android' }, pages: pages() })
-    const prompt = () => h.el.querySelector('.privacy-dialog')
-    expect(prompt()?.textContent).toContain('亲爱的Velmora商城用户')
-    expect(prompt()?.textContent).toContain('《用户协议》')
-    expect(prompt()?.textContent).toContain('* 需要申请您的电话权限，便于您更快捷地登录。')
-    const links = [...(prompt()?.querySelectorAll('a') ?? [])].map((a) => a.getAttribute('href'))
-    expect(links).toEqual(['/h5/shop/shop_treaty', '/h5/shop/shop_privacy'])
-    ;(h.el.querySelector('.privacy-no') as HTMLElement).click()
-    await h.idle()
-    expect(prompt()?.textContent).toContain('确认提示')
-    ;(h.el.querySelector('.privacy-yes') as HTMLElement).click()
-    await h.idle()
-    expect(prompt()).toBeNull()
+    await press(h, '.privacy-no')
+    expect(prompt(h)?.querySelector('.privacy-title')?.textContent).toBe('确认提示')
+    expect(prompt(h)?.querySelector('.privacy-message')?.textContent).toContain('将无法使用我们的产品和服务')
+    expect(h.routes()).toEqual([])
+    await press(h, '.privacy-no')
+    expect(prompt(h)?.textContent).toContain('《用户协议》')
+    await press(h, '.privacy-yes')
+    expect(h.routes()).toEqual(['pages/home/index'])
     const agreed = h.storage.get('__privacyAgreed')
     stopApp()
     h = await startApp({ system: { platform: 'android' }, pages: pages(), storage: { __privacyAgreed: agreed } })
-    expect(h.el.querySelector('.privacy-dialog')).toBeNull()
+    expect(prompt(h)).toBeNull()
+    expect(h.routes()).toEqual(['pages/home/index'])
+  })
+
+  it.each([
+    ['《用户协议》', '用户协议', '/h5/shop/shop_treaty'],
+    ['《隐私政策》', '隐私政策', '/h5/shop/shop_privacy'],
+  ])('opens %s inside the app, with a way back to the prompt', async (link, title, path) => {
+    const h = await startApp({ system: { platform: 'android' }, pages: pages() })
+    expect(prompt(h)?.querySelector('a[target="_blank"]')).toBeNull()
+    const button = [...h.el.querySelectorAll<HTMLElement>('.privacy-link')].find((b) => b.textContent === link)
+    button?.click()
+    await h.idle()
+    const doc = h.el.querySelector('.privacy-doc')
+    expect(doc?.querySelector('.privacy-doc-title')?.textContent).toBe(title)
+    expect(new URL(doc?.querySelector('iframe')?.getAttribute('src') ?? '', 'http://x').pathname).toBe(path)
+    expect(prompt(h)?.style.display).toBe('none')
+    expect(h.routes()).toEqual([])
+    await press(h, '.privacy-doc-back')
+    expect(h.el.querySelector('.privacy-doc')).toBeNull()
+    expect(prompt(h)?.style.display).toBe('')
   })
 
   it('is not asked on iOS', async () => {
     const h = await startApp({ system: { platform: 'ios' }, pages: pages() })
-    expect(h.el.querySelector('.privacy-dialog')).toBeNull()
+    expect(prompt(h)).toBeNull()
+    expect(h.routes()).toEqual(['pages/home/index'])
   })
 })
 
