@@ -135,6 +135,9 @@ export const journeys: Journey[] = [
       await page.goBack()
       await waitForRoute(page, 'pages/login/index', 3000)
       check((await topRoute(page)) === 'pages/login/index', 'back did not return to the page beneath')
+      // Uncovered again, the page stays put: its enter animation played once.
+      const classes = (await page.locator('[data-route="pages/login/index"]').getAttribute('class')) ?? ''
+      check(!classes.includes('page-anim'), `the page beneath slides in again: ${classes}`)
       await page.goBack()
       await waitForRoute(page, 'pages/home/index', 3000)
     },
