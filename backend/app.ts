@@ -158,9 +158,10 @@ export function createBackend(options: BackendOptions = {}): Backend {
         return m
       },
     }
-    let reply: ApiReply
+    let reply: ApiReply | Response
     try {
       reply = await route.handler.handle(ctx)
+      if (reply instanceof Response) return reply
     } catch (err) {
       if (err instanceof ReplyError) reply = err.reply
       else {

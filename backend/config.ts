@@ -27,4 +27,8 @@ export const config = {
   /** Stored uploads are capped in number and in bytes; the oldest go first. */
   maxStoredUploads: 200,
   maxStoredUploadBytes: 256 * 1024 * 1024,
+  /** How a real-name review ends: "certify", "reject" or "hold" (stays under review). */
+  realNameReview: read('VELMORA_REAL_NAME', 'certify'),
+  /** How long a real-name review takes. */
+  realNameReviewMs: 8000,
 }

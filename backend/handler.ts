@@ -40,7 +40,8 @@ export interface HandlerContext {
   member(): Member
 }
 
-export type Handle = (ctx: HandlerContext) => ApiReply | Promise<ApiReply>
+/** A reply in the envelope, or a whole response for the few calls whose body is not one. */
+export type Handle = (ctx: HandlerContext) => ApiReply | Response | Promise<ApiReply | Response>
 
 export interface HandlerDef {
   service: ServiceKey

@@ -46,6 +46,14 @@ function evictOldest(state: BackendState): void {
   }
 }
 
+/** Stores a picture or video and answers its full address. */
+export function storeUpload(state: BackendState, bytes: Uint8Array, type: string, origin: string): string {
+  const id = `${state.nextId.upload++}-${randomBytes(6).toString('hex')}.${ALLOWED[type]}`
+  state.uploads.set(id, { bytes, type })
+  evictOldest(state)
+  return `${origin}/media/uploads/${id}`
+}
+
 export function mountTransfers(app: Hono, state: BackendState): void {
   app.post(UPLOAD_PATH, async (c) => {
     const reply = (status: number, result: Parameters<typeof uploadReply>[0]) =>
@@ -66,10 +74,7 @@ export function mountTransfers(app: Hono, state: BackendState): void {
     const ext = /\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase() ?? ''
     const type = ALLOWED[file.type] ? file.type : BY_EXTENSION[ext]
     if (!type) return reply(200, { info: 'error', message: '仅支持上传图片或视频' })
-    const id = `${state.nextId.upload++}-${randomBytes(6).toString('hex')}.${ALLOWED[type]}`
-    state.uploads.set(id, { bytes: new Uint8Array(await file.arrayBuffer()), type })
-    evictOldest(state)
-    const path = `${new URL(c.req.url).origin}/media/uploads/${id}`
+    const path = storeUpload(state, new Uint8Array(await file.arrayBuffer()), type, new URL(c.req.url).origin)
     return reply(200, { info: 'ok', message: '上传成功', data: { path } })
   })
 

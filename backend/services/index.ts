@@ -9,7 +9,8 @@ import home from './main/home'
 import kinds from './main/kinds'
 import login from './main/login'
 import member from './main/member'
+import realName from './main/realName'
 import draw from './draw'
 import shake from './shake'
 
-export const allHandlers: HandlerDef[] = [...login, ...member, ...address, ...common, ...home, ...goods, ...cart, ...checkout, ...kinds, ...draw, ...shake]
+export const allHandlers: HandlerDef[] = [...login, ...member, ...realName, ...address, ...common, ...home, ...goods, ...cart, ...checkout, ...kinds, ...draw, ...shake]
