@@ -340,3 +340,58 @@ describe('SMS code guesses', () => {
     expect((await call('POST', '/scApp/app/login/fastLogin', { data: { memberName: phone, authCode: backend.smsCode } })).body.code).toBe(200)
   })
 })
+
+describe('real-name desk', () => {
+  const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAFCAIAAAD38zoCAAAAEUlEQVR4nGO4ce8ZVsRABwkAezRoYbxW1eAAAAAASUVORK5CYII='
+
+  async function rawUploadImg(backend: ReturnType<typeof createBackend>, me: { token: string; userId: string }, imgPath: string) {
+    const data = { filePath: 'certification', imgPath }
+    const res = await backend.fetch(
+      new Request('http://127.0.0.1/scApp/app/common/uploadImg', {
+        method: 'POST',
+        body: JSON.stringify(data),
+        headers: { 'Content-Type': 'application/json', memberToken: me.token, userId: me.userId, time: String(NOW), sign: appSign(data, String(NOW)) },
+      }),
+    )
+    return JSON.parse(JSON.parse(await res.text())) as { flag: boolean; message: string; data?: { urlList: { path: string }[] } }
+  }
+
+  it('stores a base64 picture and answers its address as JSON text; anything but a picture is refused', async () => {
+    const { backend, login } = client()
+    const me = await login()
+    const stored = await rawUploadImg(backend, me, PNG_BASE64)
+    expect(stored).toMatchObject({ flag: true, data: { urlList: [{ path: expect.stringMatching(/\/media\/uploads\/.+\.png$/) }] } })
+    expect(await rawUploadImg(backend, me, Buffer.from('<svg onload=alert(1)>').toString('base64'))).toMatchObject({ flag: false })
+    expect(await rawUploadImg(backend, me, `${PNG_BASE64.slice(0, 40)}\r\n${PNG_BASE64.slice(40)}`)).toMatchObject({ flag: false })
+  })
+
+  it('takes a submission under review, refuses a second one, and ends the review as its switch says', async () => {
+    const { backend, call, login } = client()
+    const me = await login()
+    const { realNameDesk } = await import('./services/main/realName')
+    const desk = realNameDesk(backend.state)
+    desk.reviewMs = 0
+    const submit = (data: Record<string, unknown> = {}) =>
+      call('POST', '/scApp/app/member/realNameAuthentication', {
+        ...me,
+        data: { hcmmId: Number(me.userId), hcmmIdCardImg: '/media/uploads/a.png,/media/uploads/b.png', hcmmIdNumber: '11010519491231002x', hcmmRealname: '李青禾', ...data },
+      })
+    const flag = async () => (await call('GET', '/scApp/app/member/getMyData', me)).body.data.authFlag
+    expect((await submit({ hcmmIdNumber: '1101-0519491231' })).body.message).toBe('请输入正确格式的身份证号')
+    expect((await submit({ hcmmIdCardImg: '/media/uploads/a.png' })).body.message).toBe('请上传身份证件')
+    desk.outcome = 'reject'
+    expect((await submit()).body.code).toBe(200)
+    expect(await flag()).toBe(1)
+    expect((await submit()).body.message).toBe('您的实名认证正在审核中，请耐心等待')
+    await new Promise((resolve) => setTimeout(resolve, 5))
+    expect(await flag()).toBe(3)
+    const record = await call('GET', '/scApp/app/member/getAuthenticationInfo', { ...me, data: { hcmmId: me.userId, flag: 3 } })
+    expect(record.body.data).toEqual({ realName: '李青禾', idCard: '11010519491231002X', hcmmIdCardImg: '/media/uploads/a.png,/media/uploads/b.png' })
+
+    desk.outcome = 'certify'
+    expect((await submit()).body.code).toBe(200)
+    await new Promise((resolve) => setTimeout(resolve, 5))
+    expect(await flag()).toBe(2)
+    expect((await submit()).body.message).toBe('您已完成实名认证')
+  })
+})

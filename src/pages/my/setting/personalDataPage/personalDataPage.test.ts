@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { stopApp } from '../../../../../tests/harness'
-import { navigateBack, setMediaDriver, withQuery } from '@/platform'
+import { setMediaDriver, withQuery } from '@/platform'
 import { ACCOUNT, AUTH, NICKNAME, member, openAt, rowValue, signedIn, updates } from './testKit'
 
 afterEach(() => {
