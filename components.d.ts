@@ -22,6 +22,8 @@ declare module 'vue' {
     ListBar: typeof import('./src/components/commodityGrids/listBar.vue')['default']
     OfflineCover: typeof import('./src/components/commodityGrids/offlineCover.vue')['default']
     RichText: typeof import('./src/components/RichText/RichText.vue')['default']
+    ScQrcode: typeof import('./src/components/sc-qrcode/scQrcode.vue')['default']
+    ScShare: typeof import('./src/components/sc-share/scShare.vue')['default']
     SortTabs: typeof import('./src/components/commodityGrids/sortTabs.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBadge: typeof import('vant/es')['Badge']

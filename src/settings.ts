@@ -54,6 +54,8 @@ export const settings = {
   },
   /** Customer-service hotline, shown where the member is asked to call. */
   serviceHotline: read('VITE_SERVICE_HOTLINE', '400-860-9188'),
+  /** The mall's mobile site: goods links are it followed by "?goodId=", shops its "/shop?storeId=". */
+  mobileSite: read('VITE_MOBILE_SITE', `${h5Base.replace(/\/+$/, '')}/`),
   appVersionCode: 509,
   appName: 'Velmora商城',
 } as const

@@ -335,3 +335,17 @@ export interface FootprintDay extends ServerRecord {
   browsetime?: string
   vlrGoodsBrowseOutDatas?: FootprintItem[] | null
 }
+
+/** What a page hands the share sheet. */
+export interface ShareMsg {
+  title: string
+  imageUrl: string
+  /** The web link of the shared goods or shop. */
+  href: string
+  summary: string
+  miniProgram: { id: string; path: string; webUrl: string }
+  /** The shop page's poster inputs. */
+  storeBanner?: string
+  storeLabel?: string
+  text?: string
+}
