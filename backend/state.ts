@@ -82,6 +82,8 @@ export interface BackendState {
   favourites: Map<number, Favourite[]>
   /** memberId → goods viewed, newest first */
   browses: Map<number, BrowseEntry[]>
+  /** memberId → ids of the shops followed */
+  follows: Map<number, Set<number>>
   /** memberId → coupon ids taken */
   memberCoupons: Map<number, Set<number>>
   /** memberId → unread message count */
@@ -130,6 +132,7 @@ export function createState({ now, mediaBase = '/media', h5Base = '/h5' }: State
     documents: buildDocuments(),
     members,
     tokens: new Map(),
+    follows: new Map(),
     smsCodes: new Map(),
     addresses: buildAddresses(),
     carts: cartSeed.carts,

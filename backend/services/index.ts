@@ -10,7 +10,8 @@ import kinds from './main/kinds'
 import login from './main/login'
 import member from './main/member'
 import realName from './main/realName'
+import store from './main/store'
 import draw from './draw'
 import shake from './shake'
 
-export const allHandlers: HandlerDef[] = [...login, ...member, ...realName, ...address, ...common, ...home, ...goods, ...cart, ...checkout, ...kinds, ...draw, ...shake]
+export const allHandlers: HandlerDef[] = [...login, ...member, ...realName, ...address, ...common, ...home, ...goods, ...cart, ...checkout, ...kinds, ...store, ...draw, ...shake]
