@@ -41,7 +41,9 @@ const browserBackend: CanvasBackend = {
   },
   async loadImage(source) {
     if (typeof source !== 'string') {
-      if (typeof createImageBitmap === 'function') return createImageBitmap(source)
+      // createImageBitmap takes no SVG file: those go through an image element.
+      const svg = /svg/i.test(source.type)
+      if (!svg && typeof createImageBitmap === 'function') return createImageBitmap(source)
       const url = URL.createObjectURL(source)
       try {
         return await loadElement(url, false)
