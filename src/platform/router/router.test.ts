@@ -231,7 +231,7 @@ describe('page stack', () => {
   it.each([
     { name: 'a built page opens as a push', typed: 'pages/login/index?from=bar', routes: [HOME, C, B], options: { from: 'bar' } },
     { name: 'an unknown route shows the 404 page', typed: 'pages/nowhere/page?x=1', routes: [HOME, C, A], options: {} },
-    { name: 'an unbuilt route shows the 404 page', typed: 'pages/shop/shopPage/shopPage?storeId=3', routes: [HOME, C, A], options: {} },
+    { name: 'an unbuilt route shows the 404 page', typed: 'pages/reriseCardPage/purchaseRecordPage?storeId=3', routes: [HOME, C, A], options: {} },
     { name: 'a tab page is switched to', typed: 'pages/kinds/index', routes: [KINDS], options: {} },
     { name: 'a page the stack holds comes back to the top', typed: 'pages/home/index', routes: [HOME], options: {} },
     { name: 'an empty address leads home', typed: '', routes: [HOME], options: {} },

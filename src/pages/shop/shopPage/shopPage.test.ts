@@ -190,6 +190,8 @@ describe('shop page', () => {
     }
     setCanvasBackend(canvas)
     const h = await openShop({ storeId: 7 })
+    // Pictures answer at once with a few bytes: the quiet canvas does not look at them.
+    h.override('GET', /^\/media\//, () => new Response(new Uint8Array([137, 80, 78, 71]), { status: 200, headers: { 'content-type': 'image/png' } }))
     await tap(h, '[data-test=shop-share]')
     await tap(h, '[data-test=share-friend]')
     const call = h.simulations().find((c) => c.service === 'weixin.share')

@@ -33,6 +33,10 @@ afterEach(() => {
   setAlbumDriver(null)
 })
 
+// Pictures answer at once with a few bytes: the quiet canvas does not look at them.
+const picture = () => new Response(new Uint8Array([137, 80, 78, 71]), { status: 200, headers: { 'content-type': 'image/png' } })
+const withPictures = { before: (h: AppHarness) => void h.override('GET', /^\/media\//, picture) }
+
 const SPECIAL = { goodId: 1506, goodsType: 1, cheapPrice: 39.9, activeId: 306 }
 const sheetText = () => (el('[data-test=share-sheet]')?.textContent ?? '').replace(/\s+/g, ' ').trim()
 
@@ -78,7 +82,7 @@ describe('product sharing', () => {
   })
 
   it('draws the poster once, shows it in poster mode, and shows the same file again after closing', async () => {
-    const h = await openDetails({ goodId: 1503 })
+    const h = await openDetails({ goodId: 1503 }, withPictures)
     await openSheet(h)
     await press(h, '[data-test=share-create]', 0)
     await press(h, '[data-test=share-create]', 0)
@@ -119,9 +123,9 @@ describe('product sharing', () => {
   it('a drawing that ends after the sheet was closed keeps its poster but leaves poster mode off', async () => {
     const h = await openDetails({ goodId: 1503 })
     let release: () => void = () => undefined
-    h.override('GET', /^\/media\//, async (req) => {
+    h.override('GET', /^\/media\//, async () => {
       await new Promise<void>((r) => (release = r))
-      return h.backend.fetch(new Request(req.url))
+      return picture()
     })
     await openSheet(h)
     await press(h, '[data-test=share-create]', 0)
@@ -149,7 +153,7 @@ describe('product sharing', () => {
       openAppSettings: () => void log.settings++,
       saveImage: () => Promise.resolve(void log.saved++),
     })
-    const h = await openDetails({ goodId: 1503 }, { system: { platform } })
+    const h = await openDetails({ goodId: 1503 }, { ...withPictures, system: { platform } })
     await openSheet(h)
     await press(h, '[data-test=share-create]', 0)
     await h.advance(60)
@@ -163,7 +167,7 @@ describe('product sharing', () => {
     let status: 'denied' | 'authorized' = 'denied'
     const log = { saved: 0 }
     setAlbumDriver({ photoLibraryStatus: () => status, openAppSettings: () => (status = 'authorized'), saveImage: () => Promise.resolve(void log.saved++) })
-    const h = await openDetails({ goodId: 1503 })
+    const h = await openDetails({ goodId: 1503 }, withPictures)
     await openSheet(h)
     await press(h, '[data-test=share-create]', 0)
     await h.advance(60)
@@ -174,7 +178,7 @@ describe('product sharing', () => {
   })
 
   it('a tap on the mask closes the sheet and leaves poster mode', async () => {
-    const h = await openDetails({ goodId: 1503 })
+    const h = await openDetails({ goodId: 1503 }, withPictures)
     await openSheet(h)
     await press(h, '[data-test=share-create]', 0)
     await h.advance(60)
