@@ -4,6 +4,7 @@ import address from './main/address'
 import cart from './main/cart'
 import checkout from './main/checkout'
 import common from './main/common'
+import coupons from './main/coupons'
 import goods from './main/goods'
 import home from './main/home'
 import kinds from './main/kinds'
@@ -14,4 +15,4 @@ import store from './main/store'
 import draw from './draw'
 import shake from './shake'
 
-export const allHandlers: HandlerDef[] = [...login, ...member, ...realName, ...address, ...common, ...home, ...goods, ...cart, ...checkout, ...kinds, ...store, ...draw, ...shake]
+export const allHandlers: HandlerDef[] = [...login, ...member, ...realName, ...address, ...common, ...home, ...goods, ...cart, ...checkout, ...kinds, ...store, ...coupons, ...draw, ...shake]
