@@ -9,12 +9,12 @@ import { listItem } from '../views'
 
 const DAY = 86400000
 
-/** How many of each coupon are left to take; one coupon is down to its last piece. */
+/** How many of each coupon are left to take; one voucher is down to its last piece. */
 const STOCK: Record<number, number> = { 601: 500, 602: 1, 603: 200, 604: 1000, 605: 1000 }
 const DEFAULT_STOCK = 300
 const stocks = new WeakMap<BackendState, Map<number, number>>()
 
-function stockOf(state: BackendState): Map<number, number> {
+export function stockOf(state: BackendState): Map<number, number> {
   let map = stocks.get(state)
   if (!map) {
     map = new Map(state.coupons.map((c) => [c.couponsId, STOCK[c.couponsId] ?? DEFAULT_STOCK]))
