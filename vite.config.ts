@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { iconFont } from './scripts/iconFont.ts'
 import { rpxPostcss } from './scripts/rpx.ts'
+import { entryPreload } from './scripts/entryPreload.ts'
 
 // Mounts the stand-in backend on the dev server so `npm run dev` talks to it.
 function standInBackend(): Plugin {
@@ -26,6 +27,8 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
     standInBackend(),
+    // The home tab, the page the app opens with.
+    entryPreload('src/pages/home/index.vue'),
   ],
   // Every component here is written with setup(), so the build leaves out Vue's options API
   // (a few KB of the first screen's script). Tests keep it for the test utilities' wrappers.

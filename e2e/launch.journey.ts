@@ -1,8 +1,10 @@
 // The launch in a real browser: one layer on screen at a time, the privacy
 // prompt before anything runs on a first Android start, and addresses typed
 // into the address bar.
+import { readFileSync } from 'node:fs'
+import path from 'node:path'
 import type { Page } from 'playwright-core'
-import { screenshot, topRoute, waitForRoute, type Journey } from './helpers'
+import { ROOT, screenshot, topRoute, waitForRoute, type Journey } from './helpers'
 
 function check(ok: unknown, message: string): void {
   if (!ok) throw new Error(message)
@@ -49,6 +51,25 @@ const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36 VelmoraApp'
 
 export const journeys: Journey[] = [
+  {
+    name: 'the home tab\'s chunk is preloaded beside the entry script and its first calls leave before it has run',
+    env: { VELMORA_FLASH: 'none' },
+    run: async ({ page, server }) => {
+      const manifest = JSON.parse(readFileSync(path.join(ROOT, 'dist', '.vite', 'manifest.json'), 'utf8')) as Record<string, { file: string }>
+      const home = manifest['src/pages/home/index.vue']?.file
+      check(home, 'the build has no home chunk')
+      const html = await (await fetch(server.url + '/')).text()
+      check(html.includes(`<link rel="modulepreload" crossorigin href="/${home}">`), `index.html does not preload ${home}`)
+      const seen: string[] = []
+      page.on('request', (req) => {
+        const p = new URL(req.url()).pathname
+        if (p === `/${home}` || p.endsWith('/homePage/index')) seen.push(p)
+      })
+      await page.goto(server.url + '/')
+      await page.waitForSelector('[data-route="pages/home/index"] .home-page[data-ready]', { timeout: 10000 })
+      check(seen[0] === `/${home}` && seen.includes('/scApp/app/homePage/index'), `requests in order: ${seen.join(', ')}`)
+    },
+  },
   {
     name: 'the launch shows one layer at a time: splash, then the advertisement, then the home tab',
     run: async ({ page, server }) => {

@@ -12,7 +12,7 @@ import {
   switchTab,
   withQuery,
 } from '@/platform'
-import { router } from '@/platform/router/stack'
+import { router, whenPainted } from '@/platform/router/stack'
 
 export interface LaunchOptions {
   scene?: number | string
@@ -23,6 +23,17 @@ export interface LaunchOptions {
 const HOME = '/pages/home/index'
 // Routes the request layer opens on its own roads; their calls never settle.
 const ROAD_PAGES = ['pages/login/index', 'pages/404']
+
+// The splash screen waits for the home tab's content, never longer than this.
+const PAINT_WAIT_MS = 3000
+const homePainted = () =>
+  new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, PAINT_WAIT_MS)
+    void whenPainted(HOME.slice(1)).then(() => {
+      clearTimeout(timer)
+      resolve()
+    })
+  })
 
 const topRoute = () => router.stack[router.stack.length - 1]?.route
 const roadPageOnTop = () => ROAD_PAGES.includes(topRoute() ?? '')
@@ -57,7 +68,7 @@ export const App = {
       // Without a window size there is no advertisement to fit: show the home tab.
       () => {
         launchOver()
-        closeSplashscreen()
+        void homePainted().then(closeSplashscreen)
       },
     )
   },
@@ -65,18 +76,22 @@ export const App = {
   showdisplaygetRandomOne(width: number, height: number): Promise<void> {
     // A road page that a call opened meanwhile stays on top: a late reply
     // neither covers it with the advertisement nor switches it away.
-    const settle = (next: () => Promise<unknown> | void): Promise<void> => {
+    // The watch on the road pages stays on while the launch waits for a page.
+    const done = () => {
       launchOver()
+      closeSplashscreen()
+    }
+    const settle = (next: () => Promise<unknown> | void): Promise<void> => {
       if (roadPageOnTop()) {
-        closeSplashscreen()
+        done()
         return Promise.resolve()
       }
-      return Promise.resolve(next()).then(
-        () => closeSplashscreen(),
-        () => closeSplashscreen(),
-      )
+      return Promise.resolve(next()).then(done, done)
     }
-    const toHome = () => switchTab(HOME).catch(() => undefined)
+    const toHome = () =>
+      switchTab(HOME)
+        .catch(() => undefined)
+        .then(homePainted)
     return flashScreen({ width, height }).then(
       (res) => {
         if (res.code !== 200) {
@@ -85,7 +100,7 @@ export const App = {
             return toHome()
           })
         }
-        if (!res.data) return settle(() => undefined)
+        if (!res.data) return settle(homePainted)
         const url = withQuery('/pages/initPage/initPage', { info: JSON.stringify(res.data) })
         return settle(() => navigateTo({ url, animationType: 'fade-in', animationDuration: 200 }))
       },

@@ -11,7 +11,8 @@ import { createStore } from '@/store'
 import { $common } from '@/utils/common'
 import { BASE_URL, BASE_URLH5, APPVERSION, PLATFORM_VALUE } from '@/globals'
 import { App, type LaunchOptions } from '@/App'
-import { pageLoaders } from '@/pages'
+import { pageFirstCalls, pageLoaders } from '@/pages'
+import { registerFirstCalls, unregisterFirstCalls } from '@/platform/router/pageStart'
 import { rpx } from '@/platform/units'
 import dayjs from 'dayjs'
 import { debounce, throttle } from 'es-toolkit'
@@ -41,7 +42,12 @@ export function formatDate(value: number | string | Date, pattern = 'YYYY-MM-DD 
 export async function bootApp(options: BootOptions): Promise<Booted> {
   configureRoutes(routes, tabRoutes, windowDefaults)
   for (const [route, load] of Object.entries(pageLoaders)) registerPage(route, load)
-  for (const [route, page] of Object.entries(options.pages ?? {})) registerPage(route, page)
+  for (const [route, make] of Object.entries(pageFirstCalls)) registerFirstCalls(route, make)
+  // A fixture stands for the whole page, its first calls included.
+  for (const [route, page] of Object.entries(options.pages ?? {})) {
+    registerPage(route, page)
+    unregisterFirstCalls(route)
+  }
 
   const pinia = createStore()
   const app = createApp(AppShell)

@@ -16,6 +16,7 @@ import { backPress, getCurrentPages, resetRouter, router, settled, dispatch, top
 import { shellState } from '@/platform/shell/shellState'
 import { preloadLazyParts } from '@/platform/shell/lazyParts'
 import { privacyGate } from '@/platform/shell/privacyGate'
+import { setPaintScheduler } from '@/platform/router/pageStart'
 import { installSanitiserDomShim } from './domShim'
 import { createBackend, type BackendOptions } from '../../backend/app'
 
@@ -314,6 +315,7 @@ export async function startApp(opts: StartOptions = {}): Promise<AppHarness> {
   resetSplash()
   clearAllEvents()
   shellState.animations = false
+  setPaintScheduler((fn) => setTimeout(fn, 0))
   const mem = memoryBackend(opts.rawStorage)
   setStorageBackend(mem)
   for (const [k, v] of Object.entries(opts.storage ?? {})) setStorageSync(k, v)

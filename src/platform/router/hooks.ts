@@ -3,6 +3,7 @@
 import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
 import { topEntry, type HookName, type PageEntry } from './stack'
 import type { QueryRecord } from './query'
+import { holdPaint, reportPainted, type FirstCalls } from './pageStart'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
 
@@ -23,7 +24,8 @@ function register<A extends unknown[], R>(name: HookName, fn: (...args: A) => R)
   onBeforeUnmount(() => set.delete(hook))
 }
 
-export const onLoad = (fn: (query: QueryRecord) => void) => register('load', fn)
+/** `first` holds the page's declared first calls, already under way (empty when it declares none). */
+export const onLoad = (fn: (query: QueryRecord, first: FirstCalls) => void) => register('load', fn)
 export const onShow = (fn: () => void) => register('show', fn)
 export const onReady = (fn: () => void) => register('ready', fn)
 export const onHide = (fn: () => void) => register('hide', fn)
@@ -35,6 +37,23 @@ export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register
 export const onBackPress = (fn: (e: { from: string }) => boolean | void) => register('backPress', fn)
 export const onShareAppMessage = (fn: (e: { from: string }) => unknown) => register('shareAppMessage', fn)
 export const onShareTimeline = (fn: (e?: { webViewUrl?: string }) => unknown) => register('shareTimeline', fn)
+
+/**
+ * For a page whose first screen waits on data: returns the function to call
+ * once that content is in. Until then the page does not count as painted (the
+ * launch keeps the splash screen up meanwhile).
+ */
+export function useContentPainted(): () => void {
+  const entry = usePage()
+  if (!entry) return () => undefined
+  holdPaint(entry)
+  let told = false
+  return () => {
+    if (told) return
+    told = true
+    reportPainted(entry)
+  }
+}
 
 export function stopPullDownRefresh(): void {
   const entry = topEntry()

@@ -11,6 +11,7 @@ export {
   isTabRoute,
   isBuilt,
   routeDef,
+  whenPainted,
   type PageEntry,
   type PageInfo,
   type RouteDef,
@@ -18,4 +19,5 @@ export {
   type NavOptions,
 } from './stack'
 export * from './hooks'
+export { registerFirstCalls, type FirstCalls, type FirstCallMaker } from './pageStart'
 export { withQuery, parseUrl, type QueryRecord } from './query'

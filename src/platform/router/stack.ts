@@ -3,6 +3,7 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
 import { logger } from '@/utils/logger'
 import { parseUrl, type QueryRecord } from './query'
+import { contentPainted, readyPainted, startFirstCalls, type FirstCalls } from './pageStart'
 
 export type HookName =
   | 'load'
@@ -54,6 +55,8 @@ export interface PageEntry {
   scrollTop: number
   /** Set by the shell: scrolls the page's own container. */
   scrollTo?: (top: number, duration: number) => void
+  /** The page's declared first calls, started as it opened; handed to its load hook once. */
+  firstCalls: FirstCalls | null
 }
 
 type Loader = () => Promise<Component | { default: Component }>
@@ -152,6 +155,8 @@ async function createEntry(
   fromOutside = false,
 ): Promise<PageEntry> {
   const def = routeTable.get(route) as RouteDef
+  // Out before the chunk is in: the replies wait for the page, not the page for them.
+  const firstCalls = startFirstCalls(route, options)
   const loaded = await (loaders.get(route) as Loader)()
   await prepareWindow?.(def.style)
   const component = 'default' in (loaded as object) ? (loaded as { default: Component }).default : (loaded as Component)
@@ -169,16 +174,20 @@ async function createEntry(
     title: def.style.navigationBarTitleText ?? '',
     refreshing: false,
     scrollTop: 0,
+    firstCalls: markRaw(firstCalls),
   }) as PageEntry
 }
 
 /** Mounts the entry (the shell renders it) and runs its opening hooks. */
 async function open(entry: PageEntry): Promise<void> {
   await nextTick()
-  dispatch(entry, 'load', { ...entry.options })
+  const first = entry.firstCalls ?? {}
+  entry.firstCalls = null
+  dispatch(entry, 'load', { ...entry.options }, first)
   dispatch(entry, 'show')
   await nextTick()
   dispatch(entry, 'ready')
+  readyPainted(entry)
 }
 
 function unload(entry: PageEntry): void {
@@ -360,6 +369,13 @@ export function resetRouter(): void {
   router.stack.splice(0)
   router.tabs.splice(0)
   chain = Promise.resolve()
+}
+
+/** Resolves once the newest page of this route has painted its content (at once when none is open). */
+export function whenPainted(route: string): Promise<void> {
+  const open = [...router.stack, ...router.tabs].filter((p) => p.route === route)
+  const entry = open[open.length - 1]
+  return entry ? contentPainted(entry) : Promise.resolve()
 }
 
 /** Waits until queued navigations have finished. */
