@@ -81,4 +81,61 @@ export const journeys: Journey[] = [
       await waitForRoute(page, 'pages/login/index')
     },
   },
+  {
+    name: 'member: message centre from the home tab, my coupons and a help article from the my tab',
+    env: NO_SPLASH,
+    async run({ page, server }) {
+      await signInByPhone(page, server, '13800138000')
+      const home = shown(page, HOME)
+      await home.locator('.message .van-badge', { hasText: '3' }).waitFor()
+      await home.locator('.message').click()
+      await waitForRoute(page, 'pages/my/setting/messagePage/messagePage')
+      const centre = shown(page, 'pages/my/setting/messagePage/messagePage')
+      await centre.locator('[data-test=message-3] [data-test=badge]', { hasText: '3' }).waitFor()
+      await shot(page, 'messages-centre')
+      await centre.locator('[data-test=message-1]').click()
+      await waitForRoute(page, 'pages/my/setting/messagePage/systemNotice')
+      const notices = shown(page, 'pages/my/setting/messagePage/systemNotice')
+      await notices.locator('[data-test=notice]').first().waitFor()
+      expect((await notices.locator('[data-test=notice]').count()) === 10, 'the first page is not ten notices')
+      await shot(page, 'messages-system')
+      await page.goBack()
+      await centre.locator('[data-test=message-3]').click()
+      await waitForRoute(page, 'pages/my/setting/messagePage/myProperty')
+      await shown(page, 'pages/my/setting/messagePage/myProperty').locator('[data-test=notice]', { hasText: '余额到账提醒' }).waitFor()
+      await page.goBack()
+      await waitForRoute(page, 'pages/my/setting/messagePage/messagePage')
+      await centre.locator('[data-test=message-3] [data-test=badge]').waitFor({ state: 'hidden' })
+
+      await page.goBack()
+      await waitForRoute(page, HOME)
+      await openMyTab(page)
+      const my = shown(page, MY)
+      await my.locator('[data-test="asset-优惠券"]').click()
+      const COUPONS = 'pages/my/setting/MyCouponPage/coupon'
+      await waitForRoute(page, COUPONS)
+      const coupons = shown(page, COUPONS)
+      await coupons.locator('.van-tab', { hasText: '未使用(3)' }).waitFor()
+      await shot(page, 'coupons-unused')
+      await coupons.locator('.van-tab', { hasText: '已过期' }).click()
+      await coupons.locator('[data-test=pane-expired] [data-test=stamp]').first().waitFor()
+      await shot(page, 'coupons-expired')
+      await coupons.locator('[data-test=rules]').click()
+      await page.locator('.van-dialog', { hasText: '使用说明' }).waitFor()
+      await shot(page, 'coupons-rules')
+      await page.locator('.van-dialog', { hasText: '使用说明' }).locator('.van-dialog__confirm').click()
+      await page.goBack()
+
+      await waitForRoute(page, MY)
+      await my.locator('[data-test="service-帮助与客服"]').click()
+      const HELP = 'pages/my/setting/customerServicePage/customerServicePage'
+      await waitForRoute(page, HELP)
+      const help = shown(page, HELP)
+      await help.locator('[data-test=question]', { hasText: '退款多久到账' }).click()
+      await waitForRoute(page, 'pages/my/setting/customerServicePage/questionDetails')
+      const article = shown(page, 'pages/my/setting/customerServicePage/questionDetails')
+      await article.locator('#point3').waitFor()
+      await shot(page, 'help-article')
+    },
+  },
 ]

@@ -10,9 +10,10 @@ import home from './main/home'
 import kinds from './main/kinds'
 import login from './main/login'
 import member from './main/member'
+import memberCentre from './main/memberCentre'
 import realName from './main/realName'
 import store from './main/store'
 import draw from './draw'
 import shake from './shake'
 
-export const allHandlers: HandlerDef[] = [...login, ...member, ...realName, ...address, ...common, ...home, ...goods, ...cart, ...checkout, ...kinds, ...store, ...coupons, ...draw, ...shake]
+export const allHandlers: HandlerDef[] = [...login, ...member, ...realName, ...address, ...common, ...home, ...goods, ...cart, ...checkout, ...kinds, ...memberCentre, ...store, ...coupons, ...draw, ...shake]

@@ -3,6 +3,7 @@ import { fail, ok } from '../../envelope'
 import { handlers, num, text } from '../../handler'
 import { memberInfo } from '../views'
 import { memberArea, orderCounters } from './memberArea'
+import { memberCoupons } from './memberCoupons'
 
 const FEEDBACK_MAX = 200
 
@@ -19,7 +20,8 @@ function parseBirthday(value: string): number | null {
 export default handlers('main', {
   'GET /member/getPersonalInfo': (ctx) => {
     const m = ctx.member()
-    return ok({ ...memberInfo(ctx.state, m), ...orderCounters(ctx.state, m.memberId) })
+    const coupons = memberCoupons(ctx, m.memberId).filter((c) => c.state === 'unused').length
+    return ok({ ...memberInfo(ctx.state, m), ...orderCounters(ctx.state, m.memberId), coupons })
   },
 
   'POST /sys/addFeedback': (ctx) => {
@@ -30,7 +32,7 @@ export default handlers('main', {
     const images = text(ctx.params.feedbackImages).split(',').filter(Boolean)
     if (images.length > 3) return fail('最多上传3张图片')
     if (images.some((p) => !/^(https?:\/\/|\/)/.test(p))) return fail('图片地址不正确')
-    memberArea(ctx.state).feedback.push({ memberId: m.memberId, content, feedbackImages: images, createdAt: ctx.now() })
+    memberArea(ctx.state, ctx.now()).feedback.push({ memberId: m.memberId, content, feedbackImages: images, createdAt: ctx.now() })
     return ok(null, '提交成功')
   },
 

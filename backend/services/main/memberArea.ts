@@ -2,6 +2,14 @@
 // wallet, gift cards, messages and VIP card), kept beside the shared state so
 // that each area grows in its own module.
 import type { BackendState } from '../../state'
+import {
+  buildAssetMessages,
+  buildHeldCoupons,
+  buildSystemNotices,
+  type AssetMessageSeed,
+  type HeldCouponSeed,
+  type NoticeSeed,
+} from '../../seed/memberCentre'
 
 export interface FeedbackEntry {
   memberId: number
@@ -12,44 +20,40 @@ export interface FeedbackEntry {
 
 export interface MemberArea {
   feedback: FeedbackEntry[]
+  systemNotices: NoticeSeed[]
+  /** Asset messages of every member; `read` once listed. */
+  assetMessages: AssetMessageSeed[]
+  /** Ids of the order messages each member has listed. */
+  readOrderMessages: Map<number, Set<string>>
+  heldCoupons: HeldCouponSeed[]
 }
 
 const areas = new WeakMap<BackendState, MemberArea>()
 
-export function memberArea(state: BackendState): MemberArea {
+/** The area of this state; its seed is dated by `now` of the first call (a handler's clock). */
+export function memberArea(state: BackendState, now: number = Date.now()): MemberArea {
   let area = areas.get(state)
   if (!area) {
-    area = { feedback: [] }
+    area = {
+      feedback: [],
+      systemNotices: buildSystemNotices(now),
+      assetMessages: buildAssetMessages(now),
+      readOrderMessages: new Map(),
+      heldCoupons: buildHeldCoupons(now),
+    }
     areas.set(state, area)
   }
   return area
 }
 
-interface OrderLike {
-  memberId?: unknown
-  buyerId?: unknown
-  orderState?: unknown
-  evaluationState?: unknown
-}
-
-/** The member's orders of the orders area, read loosely: the area may not be there yet. */
-function ordersOf(state: BackendState, memberId: number): OrderLike[] {
-  const all = (state as unknown as { orders?: unknown }).orders
-  const list: unknown[] = Array.isArray(all) ? all : all instanceof Map ? [...all.values()] : []
-  return list.filter(
-    (o): o is OrderLike =>
-      typeof o === 'object' && o !== null && Number((o as OrderLike).memberId ?? (o as OrderLike).buyerId) === memberId,
-  )
-}
-
 /** The my tab's order badges: to pay, to ship, shipped, to evaluate. */
 export function orderCounters(state: BackendState, memberId: number) {
-  const orders = ordersOf(state, memberId)
-  const count = (test: (o: OrderLike) => boolean) => orders.filter(test).length
+  const orders = state.orderBook.orders.filter((o) => o.memberId === memberId && !o.deleted)
+  const count = (test: (o: (typeof orders)[number]) => boolean) => orders.filter(test).length
   return {
-    waitMoney: count((o) => Number(o.orderState) === 10),
-    waitSend: count((o) => Number(o.orderState) === 20),
-    waitGoods: count((o) => Number(o.orderState) === 30),
-    waitEvaluation: count((o) => Number(o.orderState) === 40 && Number(o.evaluationState ?? 0) !== 1),
+    waitMoney: count((o) => o.orderState === 10),
+    waitSend: count((o) => o.orderState === 20),
+    waitGoods: count((o) => o.orderState === 30),
+    waitEvaluation: count((o) => o.orderState === 40 && o.evaluationState !== 1),
   }
 }

@@ -48,7 +48,7 @@ describe('my tab', () => {
     expect(byTest(h, 'phone-line').textContent).toContain('未绑定手机号')
     expect(byTest(h, 'vip-tag').textContent).toBe('黑金会员')
     expect(byTest(h, 'asset-账户余额').textContent).toContain('￥268.5')
-    expect(byTest(h, 'asset-优惠券').textContent).toContain('1')
+    expect(byTest(h, 'asset-优惠券').textContent).toContain('3')
     expect(byTest(h, 'asset-Pellow').textContent).toContain('320')
     expect(calls(h)).toEqual([INFO, LIKE, ADV])
     expect(h.lastRequest(ADV)?.query).toMatchObject({ gradeNo: 'user_center' })

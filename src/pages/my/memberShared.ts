@@ -1,4 +1,5 @@
 // Small readers and texts that the member pages share.
+import dayjs from 'dayjs'
 import { getStorageSync } from '@/platform'
 import type { Id } from '@/types/common'
 
@@ -18,4 +19,11 @@ export function storedMemberId(): Id | null {
   if (typeof raw !== 'string' || raw.trim() === '') return null
   const n = Number(raw)
   return Number.isFinite(n) ? n : raw
+}
+
+/** A server time (milliseconds, as a number or digits, or a date text) in `pattern`; "" when there is none. */
+export function formatServerTime(value: unknown, pattern: string): string {
+  if (value === null || value === undefined || value === '') return ''
+  const d = dayjs(typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : (value as string | number))
+  return d.isValid() ? d.format(pattern) : ''
 }
