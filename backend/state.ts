@@ -36,6 +36,7 @@ import { blankMember, buildAddresses, buildMembers } from './seed/members'
 import { buildDocuments, buildNews, buildNotices } from './seed/content'
 import { buildCarts } from './seed/carts'
 import { createOrderBook, type OrderBook } from './orderBook'
+import { buildAssist, type AssistState } from './seed/assist'
 
 export interface SmsCodeEntry {
   code: string
@@ -94,6 +95,8 @@ export interface BackendState {
   nextId: Record<'member' | 'address' | 'cart' | 'favourite' | 'upload', number>
   /** Orders, saves being made and after-sale requests. */
   orderBook: OrderBook
+  /** The friend-assist campaign: offers and the members' assists. */
+  assist: AssistState
 }
 
 export interface StateOptions {
@@ -144,6 +147,7 @@ export function createState({ now, mediaBase = '/media', h5Base = '/h5' }: State
     captchas: new Map(),
     nextId: { member: 10004, address: 4, cart: cartSeed.nextCartId, favourite: 1, upload: 1 },
     orderBook: createOrderBook(),
+    assist: buildAssist(goods, now),
   }
 }
 

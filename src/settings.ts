@@ -29,6 +29,10 @@ export const settings = {
   h5Base,
   /** Host of images and sounds. */
   mediaHost,
+  /** The maker's web host of campaign pictures; "" shows the app's own drawings. */
+  makerWebHost: read('VITE_MAKER_WEB_HOST', ''),
+  /** The maker's campaign image server (the "/wheel_imgs/" pictures); "" shows the app's own drawings. */
+  campaignImageHost: read('VITE_CAMPAIGN_IMAGE_HOST', ''),
   /** The mall's web site (privacy prompt links, default web-view page). */
   siteBase,
   /**

@@ -15,5 +15,8 @@ import realName from './main/realName'
 import store from './main/store'
 import draw from './draw'
 import shake from './shake'
+import assist from './assist'
 
 export const allHandlers: HandlerDef[] = [...login, ...member, ...realName, ...address, ...common, ...home, ...goods, ...cart, ...checkout, ...kinds, ...memberCentre, ...store, ...coupons, ...draw, ...shake]
+// Campaign services.
+allHandlers.push(...assist)
