@@ -139,3 +139,11 @@ export async function storedValue(page: Page, key: string): Promise<unknown> {
     return raw === null ? undefined : (JSON.parse(raw) as { v?: unknown }).v
   }, key)
 }
+
+/** Launches the app afresh at the route (a hash change alone does not relaunch it). */
+export async function openRoute(page: Page, server: Server, route: string): Promise<void> {
+  await page.goto('about:blank')
+  await page.goto(`${server.url}/#/${route}`)
+  await waitForRoute(page, route.split('?')[0])
+  await calm(page)
+}

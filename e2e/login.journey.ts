@@ -3,7 +3,7 @@
 // document and web-view pages with hostile input.
 import type { Page } from 'playwright-core'
 import { config } from '../backend/config'
-import { screenshot, topRoute, waitForRoute, type Journey, type Server } from './helpers'
+import { calmShot as shot, openRoute, storedValue, topRoute, waitForRoute, type Journey, type Server } from './helpers'
 
 const HOME = 'pages/home/index'
 const LOGIN = 'pages/login/index'
@@ -19,32 +19,6 @@ function smsCode(server: Server): string {
   return /SMS code:\s*(\d{4,8})/.exec(server.output())?.[1] ?? config.smsCode
 }
 
-async function calm(page: Page): Promise<void> {
-  await page.locator('#splash').waitFor({ state: 'hidden' }).catch(() => undefined)
-  await page.locator('.van-toast').first().waitFor({ state: 'hidden' }).catch(() => undefined)
-  await page.waitForTimeout(400)
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await calm(page)
-  await screenshot(page, name)
-}
-
-/** Launches the app afresh at the route (a hash change alone does not relaunch it). */
-async function open(page: Page, server: Server, route: string): Promise<void> {
-  await page.goto('about:blank')
-  await page.goto(`${server.url}/#/${route}`)
-  await waitForRoute(page, route.split('?')[0])
-  await calm(page)
-}
-
-async function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(`vm:${k}`)
-    return raw === null ? undefined : (JSON.parse(raw) as { v?: unknown }).v
-  }, key)
-}
-
 const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 
 export const journeys: Journey[] = [
@@ -52,7 +26,7 @@ export const journeys: Journey[] = [
     name: 'login: phone code signs in and lands on the home tab',
     env: NO_SPLASH,
     async run({ page, server }) {
-      await open(page, server, LOGIN)
+      await openRoute(page, server, LOGIN)
       await shot(page, 'login-index')
       await shown(page, LOGIN).locator('.phone-btn').click()
       await waitForRoute(page, PHONE_PAGE)
@@ -72,11 +46,11 @@ export const journeys: Journey[] = [
       await form.locator('.submit-btn').click()
 
       await waitForRoute(page, HOME)
-      const token = await stored(page, 'token')
+      const token = await storedValue(page, 'token')
       expect(typeof token === 'string' && token.length > 0, `no token stored: ${String(token)}`)
-      expect((await stored(page, 'loginType')) === '0', 'loginType is not "0"')
-      expect((await stored(page, 'phone')) === '13700137000', 'phone not stored')
-      expect((await stored(page, 'currentUrl')) === undefined, 'the remembered page is still stored')
+      expect((await storedValue(page, 'loginType')) === '0', 'loginType is not "0"')
+      expect((await storedValue(page, 'phone')) === '13700137000', 'phone not stored')
+      expect((await storedValue(page, 'currentUrl')) === undefined, 'the remembered page is still stored')
       expect((await topRoute(page)) === HOME, 'not on the home tab')
     },
   },
@@ -84,7 +58,7 @@ export const journeys: Journey[] = [
     name: 'login: simulated WeChat sign-in, then the phone binding page',
     env: NO_SPLASH,
     async run({ page, server }) {
-      await open(page, server, LOGIN)
+      await openRoute(page, server, LOGIN)
       await shown(page, LOGIN).locator('.wx-btn').click()
       const sheet = page.locator('.sim-sheet')
       await sheet.waitFor()
@@ -93,10 +67,10 @@ export const journeys: Journey[] = [
       // The profile read is a second simulated step.
       await sheet.locator('[data-outcome=success]').click()
       await waitForRoute(page, HOME)
-      expect((await stored(page, 'loginType')) === '1', 'loginType is not "1"')
-      expect(String(await stored(page, 'openid')).startsWith('oWx_'), 'no WeChat open id stored')
+      expect((await storedValue(page, 'loginType')) === '1', 'loginType is not "1"')
+      expect(String(await storedValue(page, 'openid')).startsWith('oWx_'), 'no WeChat open id stored')
 
-      await open(page, server, 'pages/login/bphone')
+      await openRoute(page, server, 'pages/login/bphone')
       const bind = shown(page, 'pages/login/bphone')
       await bind.locator('.name').waitFor()
       await shot(page, 'login-bphone')
@@ -109,7 +83,7 @@ export const journeys: Journey[] = [
     name: 'login: documents run no script and the web view refuses other schemes',
     env: NO_SPLASH,
     async run({ page, server }) {
-      await open(page, server, 'pages/agreementPage?docCode=privacy')
+      await openRoute(page, server, 'pages/agreementPage?docCode=privacy')
       const doc = shown(page, 'pages/agreementPage')
       await doc.locator('.rich-text p').first().waitFor()
       expect((await doc.locator('.title-text').textContent()) === '隐私政策', 'document not titled by the backend')
@@ -135,7 +109,7 @@ export const journeys: Journey[] = [
           }),
         }),
       )
-      await open(page, server, 'pages/agreementPage?docCode=agreement')
+      await openRoute(page, server, 'pages/agreementPage?docCode=agreement')
       const hostile = shown(page, 'pages/agreementPage')
       await hostile.locator('.clause').waitFor()
       await page.waitForTimeout(500)
@@ -144,14 +118,14 @@ export const journeys: Journey[] = [
       expect((await hostile.locator('#js').getAttribute('href')) === null, 'javascript: link survived')
       expect(dialogs === 0, 'a dialog opened')
 
-      await open(page, server, `pages/my/setting/webViewH5?url=${encodeURIComponent('javascript:alert(1)')}`)
+      await openRoute(page, server, `pages/my/setting/webViewH5?url=${encodeURIComponent('javascript:alert(1)')}`)
       const web = shown(page, 'pages/my/setting/webViewH5')
       await web.locator('.web-view-refused').waitFor()
       expect((await web.locator('iframe').count()) === 0, 'a frame was opened for javascript:')
 
       // The chat receives the member and the product card exactly as sent.
       const card = JSON.stringify({ nickName: '禾田&小满', productInfo: { title: '赣南脐橙 5斤#特级', sub_title: '￥39.9', img: '/media/x.svg' } })
-      await open(page, server, `pages/my/setting/webViewHh?clientId=7&otherParams=${encodeURIComponent(card)}`)
+      await openRoute(page, server, `pages/my/setting/webViewHh?clientId=7&otherParams=${encodeURIComponent(card)}`)
       const chat = page.frameLocator('[data-route="pages/my/setting/webViewHh"] iframe')
       await chat.locator('header p', { hasText: '客户编号 7 · 禾田&小满' }).waitFor()
       await chat.locator('.card b', { hasText: '赣南脐橙 5斤#特级' }).waitFor()

@@ -29,3 +29,7 @@ export function $once(name: string, handler: Handler): void {
 export function clearAllEvents(): void {
   bus.all.clear()
 }
+/** How many listeners an event has (a page that is gone should leave none behind). */
+export function listenerCount(name: string): number {
+  return bus.all.get(name)?.length ?? 0
+}

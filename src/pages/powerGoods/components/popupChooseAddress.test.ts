@@ -124,3 +124,59 @@ describe('choose-address pop-up', () => {
     expect(popupText()).toContain('海南贵妃芒 5斤')
   })
 })
+
+describe('the wheel copy of the pop-up', () => {
+  const WHEEL_PRIZE = 'pages/activity/wheel/product'
+
+  async function wheelHost() {
+    const { defineComponent, h: el, ref } = await import('vue')
+    const { default: popupChooseAddress } = await import('./popupChooseAddress.vue')
+    return defineComponent({
+      name: 'FixtureWheelPrize',
+      setup() {
+        const popupRef = ref<{ showHandle(goods: object): void } | null>(null)
+        return () =>
+          el('div', [
+            el('button', { type: 'button', onClick: () => popupRef.value?.showHandle({ helpGoodsId: 802, drawName: '海南贵妃芒 5斤', price: 49.9 }) }, '免费拿'),
+            el(popupChooseAddress, { ref: popupRef, copy: 'wheel' }),
+          ])
+      },
+    })
+  }
+
+  it('asks for the default address once, keeps a chosen one when reopened, saves once and stops listening when it goes', async () => {
+    const h = await boot({ member: 10001, pages: { [WHEEL_PRIZE]: await wheelHost() } })
+    await open(h, WHEEL_PRIZE)
+    await h.tap('免费拿')
+    expect(h.requests.filter((r) => r.path.endsWith('/getDefaultAddress'))).toHaveLength(1)
+    popup()!.querySelector<HTMLElement>('.ca-address')!.click()
+    await h.idle()
+    ;[...h.page().querySelectorAll<HTMLElement>('[data-test=address-card]')].find((c) => c.textContent?.includes('李父'))!.click()
+    await h.idle()
+    document.querySelector<HTMLElement>('.van-overlay')?.click()
+    await h.idle()
+    await h.tap('免费拿')
+    expect(popupText()).toContain('李父 13600136000')
+    expect(h.requests.filter((r) => r.path.endsWith('/getDefaultAddress'))).toHaveLength(1)
+    let release: () => void = () => undefined
+    const hold = new Promise<void>((r) => (release = r))
+    h.override('POST', SAVE, async () => {
+      await hold
+      return { code: 200, message: 'ok', data: { drawHelpLogId: 5 } }
+    })
+    await start(h)
+    await start(h)
+    release()
+    await h.idle()
+    expect(bodies(h, SAVE)).toEqual([{ addressId: 2, helpGoodsId: 802, memberId: 10001 }])
+    expect(h.routes().filter((r) => r === DETAIL)).toHaveLength(1)
+    const { listenerCount } = await import('@/platform')
+    const { HANDEL_ADDRESS } = await import('@/pages/my/setting/adressPage/types')
+    expect(listenerCount(HANDEL_ADDRESS)).toBe(1)
+    await h.backPress()
+    await h.backPress()
+    expect(h.routes().includes(WHEEL_PRIZE)).toBe(false)
+    // A pop-up that is gone hears nothing more.
+    expect(listenerCount(HANDEL_ADDRESS)).toBe(0)
+  })
+})

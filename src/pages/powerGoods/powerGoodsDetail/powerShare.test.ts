@@ -143,4 +143,42 @@ describe('share page', () => {
     expect(bodies(h, WINNERS)).toEqual([])
     expect(h.page().querySelector('.ps-winners')).toBeNull()
   })
+
+  it('refuses the sharer on their own assist', async () => {
+    const h = await boot({ member: 10001 })
+    const log = assist(h, { memberId: 10001 })
+    await open(h, SHARE, { drawHelpLogId: log.drawHelpLogId })
+    await tapHelp(h)
+    expect(modalState()).toBe('1')
+    expect(log.helps).toEqual([])
+  })
+
+  it('glides to the goods once when the shopper scrolls past 500 px, and again from the result pop-up', async () => {
+    const h = await boot({ member: 10002 })
+    const log = assist(h, { memberId: 10001 })
+    await open(h, SHARE, { drawHelpLogId: log.drawHelpLogId })
+    const area = h.page().querySelector<HTMLElement>('.power-share')!
+    const anchor = h.page().querySelector<HTMLElement>('#two')!
+    let glides = 0
+    anchor.scrollIntoView = () => void glides++
+    const scrollTo = async (top: number) => {
+      area.scrollTop = top
+      area.dispatchEvent(new Event('scroll'))
+      await h.idle()
+    }
+    await scrollTo(300)
+    expect(glides).toBe(0)
+    await scrollTo(520)
+    await scrollTo(900)
+    expect(glides).toBe(1)
+    // The shopper scrolls back up and down again: the page leaves the scroll to them.
+    await scrollTo(100)
+    await scrollTo(700)
+    expect(glides).toBe(1)
+    await tapHelp(h)
+    document.querySelector<HTMLElement>('.cell-btn')!.click()
+    await h.advance(500)
+    expect(glides).toBe(2)
+    expect(modalState()).toBeNull()
+  })
 })
