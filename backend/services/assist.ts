@@ -119,6 +119,45 @@ function nextOrderSn(ctx: HandlerContext): string {
   return `HL${dayjs(ctx.now()).format('YYYYMMDD')}${seq}`
 }
 
+/** The free order of a taken assist, paid at once, in the member's orders. */
+function placeFreeOrder(ctx: HandlerContext, log: AssistLog, offer: AssistOffer): void {
+  const book = ctx.state.orderBook
+  const g = ctx.state.goods.find((x) => x.goodsId === offer.goodsId)
+  const shop = g ? ctx.state.shops.find((x) => x.storeId === g.storeId) : undefined
+  const address = ctx.state.addresses.find((a) => a.addressId === log.addressId)
+  const now = ctx.now()
+  book.orders.push({
+    orderId: book.nextId.order++,
+    orderSn: log.orderSn,
+    orderParentSn: `P${log.orderSn}`,
+    memberId: log.memberId,
+    orderState: 20,
+    evaluationState: 0,
+    orderType: 0,
+    orderAmount: 0,
+    goodsAmount: 0,
+    disCountPrice: 0,
+    shippingFee: 0,
+    storeId: g?.storeId ?? 0,
+    storeName: shop?.storeName ?? g?.storeName ?? '',
+    storeLabel: shop?.storeLabel ?? '',
+    couponId: null,
+    voucherId: null,
+    orderMessage: '好友助力免单',
+    paySn: `PAY${log.orderSn}`,
+    addTime: now,
+    paymentTime: now,
+    receiver: {
+      reciverName: address?.username ?? '',
+      reciverPhone: address?.mobPhone ?? '',
+      reciverInfo: address ? `${address.provincesName}${address.cityName}${address.areaName}${address.address}` : '',
+      addressId: log.addressId,
+    },
+    lines: [{ recId: book.nextId.line++, goodsId: offer.goodsId, goodsName: offer.drawName, goodsImage: offer.drawImage, goodsPrice: 0, goodsPayPrice: 0, goodsNum: 1, spec: '', goodsBargainId: null, goodsExpressCode: '', goodsExpressId: '' }],
+    deleted: false,
+  })
+}
+
 export default handlers('helpUrl', {
   'POST /miHelp/index/goodsList': (ctx) => {
     const member = ctx.memberOrNull()
@@ -183,6 +222,7 @@ export default handlers('helpUrl', {
     offer.stockLeft--
     log.orderSn = nextOrderSn(ctx)
     log.orderedAt = ctx.now()
+    placeFreeOrder(ctx, log, offer)
     return ok(null, '领取成功')
   },
 

@@ -59,6 +59,8 @@ describe('assist detail by state', () => {
     await h.idle()
     expect(bodies(h, SAVE_ORDER)).toEqual([{ drawHelpLogId: String(log.drawHelpLogId) }])
     expect(log.orderSn).not.toBe('')
+    // One free order, paid, in the member's orders.
+    expect(h.backend.state.orderBook.orders.filter((o) => o.orderSn === log.orderSn)).toMatchObject([{ memberId: 10001, orderAmount: 0, orderState: 20 }])
     expect(stateButton(h)?.textContent?.trim()).toBe('查看订单')
     expect(modalState()).toBe('3')
     shareRequest()
