@@ -112,6 +112,12 @@ export const journeys: Journey[] = [
       )
       await settled(page, WORTH)
       await screenshot(page, 'coupons-worth-tier')
+      // Scrolled down, the tier strip sticks under the bar and the tier's goods scroll inside.
+      await page.evaluate((sel) => document.querySelector(sel)?.scrollTo({ top: 5000 }), on(WORTH, '.page-scroll'))
+      await page.waitForSelector(on(WORTH, '.tiers.wide'))
+      check(await page.locator(on(WORTH, '.tier-list.inner')).first().isVisible(), 'the tier list scrolls inside once the strip is stuck')
+      await page.waitForTimeout(300)
+      await screenshot(page, 'coupons-worth-stuck')
     },
   },
   {
