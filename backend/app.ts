@@ -11,6 +11,7 @@ import { normalSign, orderSaveSign } from './sign'
 import { createState, type BackendState } from './state'
 import { SERVICE_ROOTS, routeKey, type HandlerContext, type HandlerDef, type Method, type ResolvedOptions, type ServiceKey } from './handler'
 import { allHandlers } from './services'
+import { mountProvider } from './provider'
 import { mountTransfers, UPLOAD_PATH, uploadReply } from './transfers'
 import { renderMedia } from './media'
 import { renderMemberMedia } from './memberMedia'
@@ -183,6 +184,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   app.use('*', (c, next) => (new URL(c.req.url).pathname === UPLOAD_PATH ? limits.upload : limits.call)(c, next))
 
   mountTransfers(app, state)
+  mountProvider(app, state, opts.now)
 
   const routes = buildRoutes(options.catalogue ?? defaultCatalogue, allHandlers)
   for (const route of routes) {

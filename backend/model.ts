@@ -159,7 +159,7 @@ export interface Member {
   memberSex: number
   memberBirthday: number | null
   accountBalance: number
-  /** Pay password as the app's encoder sent it; "" when none is set. */
+  /** Salted digest of the pay password (backend/payPassword.ts); "" when none is set. */
   payPassword: string
   svipStatus: number
   pellow: number

@@ -1,5 +1,6 @@
 import type { MediaLinks } from '../media'
 import type { AddressRecord, Member } from '../model'
+import { payPasswordDigest } from '../payPassword'
 
 const DAY = 86400000
 
@@ -34,7 +35,7 @@ export function buildMembers(links: MediaLinks, now: number): Member[] {
   const base = (m: Partial<Member> & Pick<Member, 'memberId' | 'memberTruename' | 'phone'>): Member =>
     blankMember(links, m.memberId, now - 200 * DAY, { memberName: m.phone, ...m })
   return [
-    base({ memberId: 10001, memberTruename: '李青禾', phone: '13800138000', accountBalance: 268.5, payPassword: '123456', svipStatus: 1, pellow: 320, memberSex: 2, memberBirthday: Date.UTC(1992, 4, 18) - 8 * 3600000 }),
+    base({ memberId: 10001, memberTruename: '李青禾', phone: '13800138000', accountBalance: 268.5, payPassword: payPasswordDigest('123456'), svipStatus: 1, pellow: 320, memberSex: 2, memberBirthday: Date.UTC(1992, 4, 18) - 8 * 3600000 }),
     base({ memberId: 10002, memberTruename: '王小满', phone: '13900139000', accountBalance: 35.8, memberLoginType: 0, openId: 'oVLM-demo-wechat-10002', unionId: 'uVLM-demo-10002', memberSex: 1, pellow: 40 }),
     base({ memberId: 10003, memberTruename: '陈一禾', phone: '13700137000', svipStatus: 2 }),
   ]

@@ -16,7 +16,10 @@ import store from './main/store'
 import draw from './draw'
 import shake from './shake'
 import assist from './assist'
+import pay from './main/pay'
 
 export const allHandlers: HandlerDef[] = [...login, ...member, ...realName, ...address, ...common, ...home, ...goods, ...cart, ...checkout, ...kinds, ...memberCentre, ...store, ...coupons, ...draw, ...shake]
 // Campaign services.
 allHandlers.push(...assist)
+// Paying orders and the pay password.
+allHandlers.push(...pay)

@@ -6,6 +6,7 @@ import type { Member } from '../../model'
 import { md5Hex } from '../../sign'
 import { createMember, issueToken, type BackendState } from '../../state'
 import { memberInfo } from '../views'
+import { grantPayPasswordReset } from './pay'
 
 const PHONE = /^1[3-9]\d{9}$/
 const CODE_TYPES = new Set([20, 50, 60])
@@ -89,6 +90,7 @@ export default handlers('main', {
     const type = num(ctx.params.type)
     if (type === null || !CODE_TYPES.has(type)) return fail('验证码类型错误')
     checkCode(ctx, phone, type, ctx.params.authCode, false)
+    if (type === 50) grantPayPasswordReset(ctx.state, phone, ctx.now())
     return ok(null, '验证通过')
   },
 
@@ -180,6 +182,8 @@ export default handlers('main', {
     const openId = text(ctx.params.openId)
     const current = ctx.memberOrNull() ?? byOpenId(ctx.state, openId)
     const bound = bindPhoneTo(ctx.state, current, phone, openId, ctx.now())
+    // The binding page goes on to the pay-password page.
+    grantPayPasswordReset(ctx.state, phone, ctx.now())
     return ok({ token: issueToken(ctx.state, bound.memberId), memberId: bound.memberId, phone }, '绑定成功')
   },
 
