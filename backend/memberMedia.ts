@@ -41,9 +41,65 @@ const PERSONAL: Record<string, () => string> = {
   helpandservice: () => line(GREEN, '<path d="M16 54V46a32 32 0 0 1 64 0v8"/><rect x="12" y="50" width="16" height="24" rx="6"/><rect x="68" y="50" width="16" height="24" rx="6"/><path d="M76 74c0 8-10 12-22 12"/>'),
 }
 
-/** Draws a picture under "/personal/" (path without the "/media" prefix), or null for any other path. */
+const cardFace = (from: string, to: string, ink: string) =>
+  svg(
+    690,
+    250,
+    `<defs><linearGradient id="c" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+      `<rect width="690" height="250" fill="url(#c)"/><g fill="none" stroke="${ink}" opacity="0.18" stroke-width="3"><circle cx="600" cy="40" r="110"/><circle cx="640" cy="210" r="70"/></g>`,
+  )
+
+const GIFT: Record<string, () => string> = {
+  Group9731: () =>
+    svg(
+      750,
+      300,
+      '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3CC889"/><stop offset="1" stop-color="#1E9A5E"/></linearGradient></defs>' +
+        '<rect width="750" height="300" fill="url(#g)"/><rect x="430" y="70" width="240" height="150" rx="18" fill="#fff" opacity="0.9" transform="rotate(-8 550 145)"/>' +
+        '<rect x="470" y="90" width="240" height="150" rx="18" fill="#F8E3B5" transform="rotate(6 590 165)"/>' +
+        '<text x="60" y="140" font-size="52" font-weight="700" fill="#fff" font-family="sans-serif">礼品卡</text>' +
+        '<text x="60" y="196" font-size="26" fill="#E8FFF2" font-family="sans-serif">送亲友 · 充余额 · 好农货</text>',
+    ),
+  Group9688: () =>
+    svg(300, 240, '<rect x="50" y="60" width="200" height="124" rx="16" fill="#E8F6EE"/><rect x="50" y="60" width="200" height="36" rx="16" fill="#BFE8D2"/><circle cx="210" cy="150" r="18" fill="#D6F0E1"/><rect x="74" y="130" width="90" height="10" rx="5" fill="#D6F0E1"/>'),
+  Group9739: () => cardFace('#3CC889', '#1E8E58', '#FFFFFF'),
+  Group9740: () => cardFace('#C9C9C9', '#9E9E9E', '#FFFFFF'),
+}
+
+const VIP: Record<string, () => string> = {
+  interestsShow: () =>
+    svg(
+      690,
+      620,
+      '<defs><linearGradient id="v" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#2E2A24"/><stop offset="1" stop-color="#141210"/></linearGradient></defs><rect width="690" height="620" fill="url(#v)"/>' +
+        '<text x="345" y="80" font-size="38" font-weight="700" text-anchor="middle" fill="#F3D9A4" font-family="sans-serif">黑金VIP会员 · 尊享权益</text>' +
+        [
+          ['9折', '全场购物'],
+          ['专属', '客服通道'],
+          ['生日', '好礼相送'],
+          ['优先', '新品尝鲜'],
+          ['包邮', '会员专享'],
+          ['积分', '加倍累计'],
+        ]
+          .map(([a, b], i) => {
+            const x = 115 + (i % 3) * 230
+            const y = 200 + Math.floor(i / 3) * 200
+            return `<circle cx="${x}" cy="${y}" r="62" fill="none" stroke="#E2BD78" stroke-width="3"/><text x="${x}" y="${y + 12}" font-size="34" font-weight="700" text-anchor="middle" fill="#F3D9A4" font-family="sans-serif">${a}</text><text x="${x}" y="${y + 100}" font-size="24" text-anchor="middle" fill="#B8A888" font-family="sans-serif">${b}</text>`
+          })
+          .join(''),
+    ),
+  BlackCardimg: () => VIP.interestsShow(),
+  btnVipbg: () => svg(690, 120, '<rect width="690" height="120" rx="20" fill="#2A241B"/><path d="M0 100 C200 60 460 130 690 80" stroke="#E2BD78" stroke-opacity="0.25" stroke-width="3" fill="none"/>'),
+  tipCardbg: () => svg(690, 260, '<rect width="690" height="260" rx="20" fill="#221E18"/><circle cx="620" cy="60" r="120" fill="#E2BD78" fill-opacity="0.06"/>'),
+  cardAncrown: () => cardFace('#3B3427', '#19160F', '#E2BD78'),
+}
+
+const FOLDERS: Record<string, Record<string, () => string>> = { personal: { ...PERSONAL, ...VIP }, gift: GIFT }
+
+/** Draws a member-centre picture ("/personal/…", "/gift/…"; path without the "/media" prefix), or null for any other path. */
 export function renderMemberMedia(path: string): { body: string; type: string } | null {
-  const m = /^\/personal\/([A-Za-z]+)\.png$/.exec(path)
-  const draw = m && Object.hasOwn(PERSONAL, m[1]) ? PERSONAL[m[1]] : undefined
+  const m = /^\/(personal|gift)\/([A-Za-z0-9]+)\.png$/.exec(path)
+  const folder = m ? FOLDERS[m[1]] : undefined
+  const draw = m && folder && Object.hasOwn(folder, m[2]) ? folder[m[2]] : undefined
   return draw ? { body: draw(), type: 'image/svg+xml; charset=utf-8' } : null
 }

@@ -138,4 +138,43 @@ export const journeys: Journey[] = [
       await shot(page, 'help-article')
     },
   },
+  {
+    name: 'member: activate a gift card and see it in the wallet',
+    env: NO_SPLASH,
+    async run({ page, server }) {
+      await signInByPhone(page, server, '13800138000')
+      await openMyTab(page)
+      const my = shown(page, MY)
+      await my.locator('[data-test="asset-账户余额"]').click()
+      const WALLET = 'pages/my/setting/account/ownAccount'
+      await waitForRoute(page, WALLET)
+      const wallet = shown(page, WALLET)
+      await wallet.locator('[data-test=balance]', { hasText: '268.50' }).waitFor()
+      await wallet.locator('[data-test=statement]').first().waitFor()
+      await shot(page, 'wallet')
+
+      await wallet.locator('[data-test=recharge]').click()
+      const GIFT = 'pages/gift/gift'
+      await waitForRoute(page, GIFT)
+      const gift = shown(page, GIFT)
+      await gift.locator('[data-test=tab-0]', { hasText: '可用卡(4)' }).waitFor()
+      await shot(page, 'gift-cards')
+      await gift.locator('[data-test=open-activate]').click()
+      await page.locator('input[name=cardNum]').fill('VM2027000101')
+      await page.locator('input[name=activeCode]').fill('Gk7Qp2Xa')
+      await shot(page, 'gift-activate')
+      await page.locator('[data-test=activate]').click()
+      await page.locator('[data-test=success]').waitFor()
+      await shot(page, 'gift-success')
+      await page.locator('[data-test=to-wallet]').click()
+      await waitForRoute(page, WALLET)
+      const top = page.locator(`[data-route="${WALLET}"]`).last()
+      await top.locator('[data-test=balance]', { hasText: '368.50' }).waitFor()
+      await top.locator('[data-test=statement]', { hasText: '礼品卡充值 VM2027000101' }).first().waitFor()
+      await top.locator('[data-test=statement]').first().click()
+      await waitForRoute(page, 'pages/my/setting/account/detail')
+      await shown(page, 'pages/my/setting/account/detail').locator('[data-test=amount]', { hasText: '+100.00' }).waitFor()
+      await shot(page, 'wallet-detail')
+    },
+  },
 ]

@@ -235,6 +235,9 @@ export interface AccountRecord extends ServerRecord {
   trJymc?: string
   trScsj?: number | string
   trWcsj?: number | string
+  trOrderSn?: string
+  /** Pay type "0" to "5". */
+  trCzly?: string
 }
 
 export interface AccountMonth extends ServerRecord {

@@ -3,5 +3,7 @@ import type { HandlerDef } from '../../handler'
 import help from './help'
 import messages from './messages'
 import memberCoupons from './memberCoupons'
+import wallet from './wallet'
+import giftCards from './giftCards'
 
-export default [...help, ...messages, ...memberCoupons] satisfies HandlerDef[]
+export default [...help, ...messages, ...memberCoupons, ...wallet, ...giftCards] satisfies HandlerDef[]
