@@ -115,17 +115,6 @@ export default handlers('main', {
     })
   },
 
-  'GET /memberCoupon/collectCurrencyCoupon': (ctx) => {
-    const member = ctx.member()
-    const coupon = ctx.state.coupons.find((c) => c.couponsId === num(ctx.params.couponsId) && c.kind === 'plat' && !c.newUser)
-    if (!coupon) return fail('优惠券不存在或已下架')
-    const taken = ctx.state.memberCoupons.get(member.memberId) ?? new Set<number>()
-    if (taken.has(coupon.couponsId)) return fail('您已经领取过该券了')
-    taken.add(coupon.couponsId)
-    ctx.state.memberCoupons.set(member.memberId, taken)
-    return ok(null, '领取成功')
-  },
-
   // Adds to the line of the same goods (a spec variant is goods of its own).
   'POST /cart/fastAddCart': (ctx) => {
     const member = ctx.member()
