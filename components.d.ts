@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     AddressSelect: typeof import('./src/components/addressSelect/addressSelect.vue')['default']
     Advertisement: typeof import('./src/components/advertisement/advertisement.vue')['default']
+    CampaignBar: typeof import('./src/components/campaignBar/campaignBar.vue')['default']
     CommodityGrids: typeof import('./src/components/commodityGrids/commodityGrids.vue')['default']
     CustomRefresher: typeof import('./src/components/customRefresher/customRefresher.vue')['default']
     GoodsItem: typeof import('./src/components/goodsShow/goodsItem.vue')['default']

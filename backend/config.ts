@@ -29,6 +29,9 @@ export const config = {
   maxStoredUploadBytes: 256 * 1024 * 1024,
   /** How a real-name review ends: "certify", "reject" or "hold" (stays under review). */
   realNameReview: read('VELMORA_REAL_NAME', 'certify'),
+  /** The staff ranking's campaign, China time: the days it counts. */
+  rankingStart: read('VITE_RANKING_START', '2021-12-11 00:00:00'),
+  rankingEnd: read('VITE_RANKING_END', '2021-12-20 23:59:59'),
   /** How long a real-name review takes. */
   realNameReviewMs: 8000,
 }

@@ -13,13 +13,18 @@ import member from './main/member'
 import memberCentre from './main/memberCentre'
 import realName from './main/realName'
 import store from './main/store'
+import invitations from './main/invitations'
 import draw from './draw'
 import shake from './shake'
 import assist from './assist'
 import pay from './main/pay'
+import shakeRecords from './shakeRecords'
+import ranking from './ranking'
 
 export const allHandlers: HandlerDef[] = [...login, ...member, ...realName, ...address, ...common, ...home, ...goods, ...cart, ...checkout, ...kinds, ...memberCentre, ...store, ...coupons, ...draw, ...shake]
 // Campaign services.
 allHandlers.push(...assist)
 // Paying orders and the pay password.
 allHandlers.push(...pay)
+// The campaigns' record pages and the staff ranking.
+allHandlers.push(...invitations, ...shakeRecords, ...ranking)
