@@ -395,3 +395,31 @@ describe('real-name desk', () => {
     expect((await submit()).body.message).toBe('您已完成实名认证')
   })
 })
+
+describe('campaign ledger', () => {
+  it('lists a draw recorded for the member on the records tabs it belongs to', async () => {
+    const { backend, call, login } = client()
+    const me = await login()
+    const { recordShakeReward } = await import('./services/campaignLedger')
+    const records = async (rewardType: number) =>
+      (await call('GET', '/scShake/miShake/shakeDetailList', { ...me, data: { pageNum: 1, pageSize: 50, rewardType, shakeActivityId: 3 } })).body.data.list as { rewardTitle: string }[]
+    expect(await records(1)).toEqual([])
+    recordShakeReward(backend.state, Number(me.userId), 3, { type: 1, rewardTitle: '新摇到的红包', rewardContent: 2.2 }, NOW)
+    expect((await records(1)).map((r) => r.rewardTitle)).toEqual(['新摇到的红包'])
+    expect((await records(2)).map((r) => r.rewardTitle)).toEqual(['新摇到的红包'])
+    expect(await records(3)).toEqual([])
+  })
+
+  it('counts a member registered through the share among the invited, and the reward on their paid order', async () => {
+    const { backend, call, login } = client()
+    const me = await login()
+    const report = async () => (await call('GET', '/scApp/app/fxDraw/fxReport', { ...me, data: { memberId: me.userId } })).body.data as { shareCount: number; preMoney: number }
+    const before = await report()
+    const { createMember } = await import('./state')
+    const friend = createMember(backend.state, { phone: '13611112222', memberName: '13611112222', preMemberId: Number(me.userId) } as never, NOW)
+    backend.state.orderBook.orders.push({ ...(backend.state.orderBook.orders[0] ?? {}), orderSn: 'SO-F1', memberId: friend.memberId, orderState: 20, orderAmount: 10000, deleted: false, addTime: NOW, paymentTime: NOW } as never)
+    const after = await report()
+    expect(after.shareCount).toBe(before.shareCount + 1)
+    expect(Math.round((after.preMoney - before.preMoney) * 100)).toBe(500)
+  })
+})

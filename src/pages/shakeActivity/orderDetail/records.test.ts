@@ -73,7 +73,7 @@ describe('shake records page', () => {
       harness.override(
         'GET',
         LIST,
-        async (req) => {
+        async () => {
           await late.promise
           return { code: 200, message: '', data: { list: [{ rewardTitle: '迟到的记录', getTime: '', type: 4 }], isLastPage: true } }
         },
