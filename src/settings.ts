@@ -40,8 +40,6 @@ export const settings = {
    * web view, besides the mall's own: hosts (https) or origins, comma-separated.
    */
   partnerHosts: list(read('VITE_PARTNER_HOSTS', '')),
-  /** Host of the campaigns' pictures (its folders "/wheel_imgs/" and "/shake/"). */
-  campaignImageHost: read('VITE_CAMPAIGN_IMAGE_HOST', mediaHost),
   /** The staff ranking's campaign, China time, and the person to ask about its prizes. */
   ranking: {
     start: read('VITE_RANKING_START', '2021-12-11 00:00:00'),

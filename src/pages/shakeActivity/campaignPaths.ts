@@ -2,6 +2,10 @@
 import { withQuery } from '@/platform'
 import { settings } from '@/settings'
 import type { Id } from '@/types/common'
+import noData from './images/no-data.svg?url'
+import empty from './images/empty.svg?url'
+import rankingTitle from './images/ranking-title.svg?url'
+import appLogo from './images/app-logo.svg?url'
 
 export const INVITATIONS = '/pages/shakeActivity/myInvitation/myInvitation'
 export const INVITATION_RULE = '/pages/shakeActivity/myInvitation/rule'
@@ -17,5 +21,16 @@ export const withdrawalUrl = (q: { id?: Id; flag?: Id }) => withQuery(WITHDRAWAL
 export const billUrl = (linkNo: Id | undefined) => withQuery(BILL_DETAIL, { linkNo })
 export const awardsUrl = (q: { shakeBlindBoxId?: Id; memberId?: Id; shakeActivityId?: Id }) => withQuery(AWARDS, q)
 
-/** A picture of the campaigns' image host, by its path there. */
-export const campaignImage = (path: string): string => `${settings.campaignImageHost.replace(/\/+$/, '')}${path}`
+// Without a host setting the app's own drawings stand in; pictures without
+// one (the backgrounds) are left out.
+const OWN: Record<string, string> = {
+  '/wheel_imgs/no-data.png': noData,
+  '/shake/empty.png': empty,
+  '/wheel_imgs/rankingTop.png': rankingTitle,
+  '/wheel_imgs/componentsLogo.png': appLogo,
+}
+
+/** A picture of the campaigns' image host, by its path there; "" when there is none to show. */
+export function campaignImage(path: string, host: string = settings.campaignImageHost): string {
+  return host ? `${host.replace(/\/+$/, '')}${path}` : (OWN[path] ?? '')
+}
