@@ -13,7 +13,7 @@ import { SERVICE_ROOTS, routeKey, type HandlerContext, type HandlerDef, type Met
 import { allHandlers } from './services'
 import { mountProvider } from './provider'
 import { mountTransfers, UPLOAD_PATH, uploadReply } from './transfers'
-import { renderMedia } from './media'
+import { renderMedia, silentSound } from './media'
 import { renderMemberMedia } from './memberMedia'
 import { renderH5 } from './h5'
 
@@ -43,7 +43,7 @@ export interface Backend {
 
 /** Addresses the stand-in answers when it shares a server with the app. */
 export function isBackendPath(path: string): boolean {
-  return /^\/(scApp|scDraw|scRanking|scHelp|scShake|media)\//.test(path) || path === '/h5' || path.startsWith('/h5/')
+  return /^\/(scApp|scDraw|scRanking|scHelp|scShake|media|wheel_imgs|draw_music)\//.test(path) || path === '/h5' || path.startsWith('/h5/')
 }
 
 const ORDER_SAVE = routeKey('main', 'POST', '/orders/save')
@@ -205,6 +205,13 @@ export function createBackend(options: BackendOptions = {}): Backend {
     if (!file) return c.text('Not Found', 404)
     return c.body(file.body as string, 200, { 'Content-Type': file.type, 'Cache-Control': 'public, max-age=86400' })
   })
+
+  // The wheel campaign's pictures and sounds lie on the backend's own host.
+  app.get('/wheel_imgs/*', async (c) => {
+    const file = await renderMedia(new URL(c.req.url).pathname, new URLSearchParams())
+    return file ? c.body(file.body as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': file.type, 'Cache-Control': 'public, max-age=86400' }) : c.text('Not Found', 404)
+  })
+  app.get('/draw_music/*', (c) => c.body(silentSound() as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': 'audio/wav', 'Cache-Control': 'public, max-age=86400' }))
 
   const h5 = (c: Context) => {
     const url = new URL(c.req.url)

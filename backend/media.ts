@@ -7,6 +7,7 @@ import { createCanvas } from '@napi-rs/canvas'
 import { drawGoodsPicture } from './pictures/goods'
 import { hashOf, parseColor, seeded, type Ctx } from './pictures/paint'
 import { drawAvatar, drawFlash, drawGeneric, drawIcon, drawLogo, drawWide } from './pictures/plates'
+import { wheelPicture } from './pictures/wheel'
 
 export type MediaKind = 'goods' | 'logo' | 'banner' | 'advert' | 'avatar' | 'icon' | 'flash'
 
@@ -47,7 +48,7 @@ export function mediaLinks(base = '/media'): MediaLinks {
 }
 
 /** A tenth of a second of silence, for sound addresses. */
-function silentWav(): Uint8Array {
+export function silentSound(): Uint8Array {
   const samples = 800
   const buf = new ArrayBuffer(44 + samples)
   const v = new DataView(buf)
@@ -142,7 +143,10 @@ export function renderMedia(path: string, query: URLSearchParams): Promise<Media
 async function render(path: string, query: URLSearchParams): Promise<MediaFile | null> {
   const kind = drawKind(path)
   if (kind) return kind
-  if (/\.(mp3|wav|m4a|aac)$/i.test(path)) return { type: 'audio/wav', body: silentWav() }
+  if (/\.(mp3|wav|m4a|aac)$/i.test(path)) return { type: 'audio/wav', body: silentSound() }
+  const campaign = /^\/wheel_imgs\/([a-z_-]+)\.(png|webp|jpe?g)$/i.exec(path)
+  const wheel = campaign && wheelPicture(campaign[1])
+  if (wheel) return paint(wheel.w, wheel.h, formatOf(campaign[2]), wheel.draw)
   const ext = /\.(png|jpe?g|gif|webp|svg)$/i.exec(path)
   if (!ext) return null
   const name = decodeSafe(path.split('/').pop() ?? '').replace(/\.[a-z]+$/i, '')

@@ -4,6 +4,7 @@ import { createPinia, type Pinia } from 'pinia'
 
 export { useCartStore } from './cart'
 export { useMyStore } from './my'
+export { useWheelStore } from './wheel'
 
 export function createStore(): Pinia {
   return createPinia()
