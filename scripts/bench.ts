@@ -8,7 +8,8 @@
 //   --no-build     use dist/ as it stands
 //   --no-browser   sizes only
 //   --runs=N       runs per figure (default 7, at least 7 for the budget)
-//   --only=TEXT    tap scenarios whose name contains TEXT; --no-taps skips them
+//   --only=TEXT    tap scenarios whose name contains TEXT; --no-taps skips them,
+//                  --no-launch skips the launch figures
 import { execFileSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
@@ -117,6 +118,12 @@ function beforeCardRows(samples: LaunchSample[], label: string): [string, string
 
 async function browserRows(): Promise<void> {
   const browser = await launchBrowser()
+  if (!has('no-launch')) await launchFigures(browser)
+  if (!has('no-taps')) await tapFigures(browser)
+  await browser.close()
+}
+
+async function launchFigures(browser: Browser): Promise<void> {
   const noAd = await startServer({ VELMORA_FLASH: 'none' })
   try {
     const returning = await series(browser, noAd.url, returningVisit)
@@ -139,21 +146,20 @@ async function browserRows(): Promise<void> {
   } finally {
     withAd.stop()
   }
+}
 
-  if (!has('no-taps')) {
-    for (const s of await loadScenarios(arg('only'))) {
-      const server = await startServer({ VELMORA_FLASH: 'none', ...s.env })
-      try {
-        const times = await series(browser, server.url, (b, u) => tapOnce(b, u, s))
-        rows.push([`tap to ${s.name} painted (median of ${RUNS})`, msSeries(times)])
-        const heap = await heapOnce(browser, server.url, s)
-        if (heap) rows.push(heapRow(s, heap))
-      } finally {
-        server.stop()
-      }
+async function tapFigures(browser: Browser): Promise<void> {
+  for (const s of await loadScenarios(arg('only'))) {
+    const server = await startServer({ VELMORA_FLASH: 'none', ...s.env })
+    try {
+      const times = await series(browser, server.url, (b, u) => tapOnce(b, u, s))
+      rows.push([`tap to ${s.name} painted (median of ${RUNS})`, msSeries(times)])
+      const heap = await heapOnce(browser, server.url, s)
+      if (heap) rows.push(heapRow(s, heap))
+    } finally {
+      server.stop()
     }
   }
-  await browser.close()
 }
 
 if (!has('no-browser')) await browserRows()

@@ -36,11 +36,14 @@ export function pushPopHeap(options: PushPopOptions = {}): HeapCheck {
   const rounds = options.rounds ?? 10
   const back = options.back ?? ((page: Page) => page.goBack({ waitUntil: 'commit' }).then(() => undefined))
   return async (page, scenario) => {
+    // Locators hold no element handle: a handle would keep the popped page alive
+    // from the debugger's side and count as a leak of the app.
+    const painted = page.locator(scenario.painted).first()
     const round = async () => {
       await scenario.tap(page)
-      await page.waitForSelector(scenario.painted, { state: 'visible', timeout: 15000 })
+      await painted.waitFor({ state: 'visible', timeout: 15000 })
       await back(page)
-      await page.waitForSelector(scenario.painted, { state: 'detached', timeout: 15000 })
+      await painted.waitFor({ state: 'detached', timeout: 15000 })
       await page.waitForTimeout(300)
     }
     await round()
