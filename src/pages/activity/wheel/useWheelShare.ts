@@ -10,14 +10,12 @@ import {
   previewImage,
   removeUserFile,
   setStorageSync,
-  share,
   showLoading,
   showToast,
   withQuery,
   writeUserFile,
 } from '@/platform'
 import { usePageTimer } from '@/composables/usePageTimer'
-import { settings } from '@/settings'
 import { drawPoster, getImage, saveImage } from '@/utils/poster'
 import { isRecord } from '@/utils/rows'
 import { replyMessage } from '@/utils/reply'
@@ -117,15 +115,6 @@ export function useWheelShare(opts: { memberId: Ref<Id | ''>; belongType: () => 
     return { title: msg?.shareText ?? '', path: shareCardPath(opts.memberId.value), imageUrl: msg?.shareImg ?? '' }
   }
 
-  async function inviteFriends() {
-    const card = shareCard()
-    try {
-      await share({ provider: 'weixin', scene: 'WXSceneSession', type: 5, title: card.title || 'Velmora商城', imageUrl: card.imageUrl, miniProgram: { id: settings.miniProgramId, path: card.path, type: 0 } })
-    } catch (err) {
-      if (!(err as { cancelled?: boolean }).cancelled) showToast({ title: '分享失败', icon: 'none' })
-    }
-  }
-
   /** The shopper's QR code written to the app's folder; its path, or null after a toast. */
   async function wxQrcode(): Promise<string | null> {
     const reply = await getShareCode({ memberId: opts.memberId.value || null, belongType: opts.belongType() }).catch(() => null)
@@ -204,7 +193,6 @@ export function useWheelShare(opts: { memberId: Ref<Id | ''>; belongType: () => 
     loadShareSettings,
     claimShareReward,
     shareCard,
-    inviteFriends,
     createPoster,
     moveBackground,
     closePoster,

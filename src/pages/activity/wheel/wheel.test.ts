@@ -219,6 +219,14 @@ describe('share rewards', () => {
     const [card] = dispatch(topEntry()!, 'shareAppMessage', { from: 'menu' }) as { title: string; path: string }[]
     expect(card).toMatchObject({ title: '丰收节幸运大转盘，100%中奖！', path: '/pages/activity/wheel/wheel?preMemberId=a%26b&shareType=1' })
   })
+
+  it('"立即邀请" shares the campaign card as the current shopper', async () => {
+    const h = await openWheel()
+    await h.tap('[data-test="share-bar"]')
+    await h.tap('立即邀请')
+    await h.idle()
+    expect(h.simulations().find((c) => c.service === 'weixin.share')?.detail).toContain('/pages/activity/wheel/wheel?preMemberId=10001&shareType=1')
+  })
 })
 
 describe('the in-store draw', () => {
