@@ -2,9 +2,7 @@
 // page, a spec picked in the pop-up, added to the cart with the badge growing,
 // the tabs that follow the scroll, and back to the home tab.
 import type { Page } from 'playwright-core'
-import { config } from '../backend/config'
-import { normalSign } from '../backend/sign'
-import { screenshot, waitForRoute, type Journey } from './helpers'
+import { screenshot, signInByPhone, signedInPage, waitForRoute, type Journey } from './helpers'
 
 const DETAILS = 'pages/home/module/ProductDetailsPage/Details'
 const HOME = 'pages/home/index'
@@ -15,24 +13,6 @@ function check(ok: unknown, message: string): void {
   if (!ok) throw new Error(message)
 }
 
-/** Signs a new member in from outside the app, as the stand-in checks it. */
-async function signIn(base: string): Promise<{ token: string; memberId: number }> {
-  async function call<T>(method: 'GET' | 'POST', path: string, data: Record<string, unknown>) {
-    const time = String(Math.floor(Date.now() / 1000) * 1000)
-    const url = new URL(`/scApp/app${path}`, base)
-    if (method === 'GET') for (const [k, v] of Object.entries(data)) url.searchParams.set(k, String(v))
-    const res = await fetch(url, {
-      method,
-      headers: { 'Content-Type': 'application/json', time, sign: normalSign(data, time, config.signSalt), memberToken: '', userId: '' },
-      body: method === 'POST' ? JSON.stringify(data) : undefined,
-    })
-    return (await res.json()) as { code: number; message: string; data?: T }
-  }
-  await call('GET', '/login/getPhoneCode', { phone: PHONE, type: 20 })
-  const login = await call<{ memberToken: string; memberId: number }>('POST', '/login/fastLogin', { memberName: PHONE, authCode: config.smsCode })
-  if (login.code !== 200 || !login.data) throw new Error(`login refused: ${login.message}`)
-  return { token: login.data.memberToken, memberId: login.data.memberId }
-}
 
 /** Waits until the pictures in view have arrived and toasts have gone. */
 async function settle(page: Page): Promise<void> {
@@ -58,14 +38,7 @@ export const journeys: Journey[] = [
     name: 'details: a goods card opens the page, a spec goes into the cart and the badge grows',
     env: { VELMORA_FLASH: 'none' },
     async run({ page, server }) {
-      const auth = await signIn(server.url)
-      await page.addInitScript(
-        ([token, memberId]) => {
-          localStorage.setItem('vm:token', JSON.stringify({ v: token }))
-          localStorage.setItem('vm:memberId', JSON.stringify({ v: memberId }))
-        },
-        [auth.token, auth.memberId] as const,
-      )
+      await signedInPage(page, await signInByPhone(server.url, PHONE))
       await page.goto(server.url)
       await page.locator('#splash').waitFor({ state: 'hidden' })
       const card = page.locator(`[data-route="${HOME}"] .goods-show .goods-item`).first()

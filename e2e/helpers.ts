@@ -5,6 +5,8 @@ import { existsSync, mkdirSync } from 'node:fs'
 import { createServer } from 'node:net'
 import path from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { config } from '../backend/config'
+import { normalSign } from '../backend/sign'
 
 export const ROOT = path.resolve(import.meta.dirname, '..')
 export const SHOTS = path.join(ROOT, 'e2e', 'screenshots')
@@ -146,4 +148,34 @@ export async function openRoute(page: Page, server: Server, route: string): Prom
   await page.goto(`${server.url}/#/${route}`)
   await waitForRoute(page, route.split('?')[0])
   await calm(page)
+}
+
+/** Signs the member of `phone` in by SMS code from outside the app (a new phone registers a new member). */
+export async function signInByPhone(base: string, phone: string): Promise<{ token: string; memberId: number }> {
+  async function call<T>(method: 'GET' | 'POST', path: string, data: Record<string, unknown>) {
+    const time = String(Math.floor(Date.now() / 1000) * 1000)
+    const url = new URL(`/scApp/app${path}`, base)
+    if (method === 'GET') for (const [k, v] of Object.entries(data)) url.searchParams.set(k, String(v))
+    const res = await fetch(url, {
+      method,
+      headers: { 'Content-Type': 'application/json', time, sign: normalSign(data, time, config.signSalt), memberToken: '', userId: '' },
+      body: method === 'POST' ? JSON.stringify(data) : undefined,
+    })
+    return (await res.json()) as { code: number; message: string; data?: T }
+  }
+  await call('GET', '/login/getPhoneCode', { phone, type: 20 })
+  const login = await call<{ memberToken: string; memberId: number }>('POST', '/login/fastLogin', { memberName: phone, authCode: config.smsCode })
+  if (login.code !== 200 || !login.data) throw new Error(`login refused: ${login.message}`)
+  return { token: login.data.memberToken, memberId: login.data.memberId }
+}
+
+/** Opens the app signed in as `auth` from its first page on. */
+export async function signedInPage(page: Page, auth: { token: string; memberId: number }): Promise<void> {
+  await page.addInitScript(
+    ([token, memberId]) => {
+      localStorage.setItem('vm:token', JSON.stringify({ v: token }))
+      localStorage.setItem('vm:memberId', JSON.stringify({ v: memberId }))
+    },
+    [auth.token, auth.memberId] as const,
+  )
 }

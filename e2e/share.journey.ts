@@ -2,9 +2,7 @@
 // draws the goods poster and saves it (a download in the browser); the shop
 // page pages on to its third page and sorts by price.
 import type { Page } from 'playwright-core'
-import { config } from '../backend/config'
-import { normalSign } from '../backend/sign'
-import { screenshot, waitForRoute, type Journey } from './helpers'
+import { screenshot, signInByPhone, signedInPage, waitForRoute, type Journey } from './helpers'
 
 const DETAILS = 'pages/home/module/ProductDetailsPage/Details'
 const SHOP = 'pages/shop/shopPage/shopPage'
@@ -14,23 +12,6 @@ function check(ok: unknown, message: string): void {
   if (!ok) throw new Error(message)
 }
 
-async function signIn(base: string): Promise<{ token: string; memberId: number }> {
-  async function call<T>(method: 'GET' | 'POST', path: string, data: Record<string, unknown>) {
-    const time = String(Math.floor(Date.now() / 1000) * 1000)
-    const url = new URL(`/scApp/app${path}`, base)
-    if (method === 'GET') for (const [k, v] of Object.entries(data)) url.searchParams.set(k, String(v))
-    const res = await fetch(url, {
-      method,
-      headers: { 'Content-Type': 'application/json', time, sign: normalSign(data, time, config.signSalt), memberToken: '', userId: '' },
-      body: method === 'POST' ? JSON.stringify(data) : undefined,
-    })
-    return (await res.json()) as { code: number; message: string; data?: T }
-  }
-  await call('GET', '/login/getPhoneCode', { phone: PHONE, type: 20 })
-  const login = await call<{ memberToken: string; memberId: number }>('POST', '/login/fastLogin', { memberName: PHONE, authCode: config.smsCode })
-  if (login.code !== 200 || !login.data) throw new Error(`login refused: ${login.message}`)
-  return { token: login.data.memberToken, memberId: login.data.memberId }
-}
 
 async function calm(page: Page): Promise<void> {
   await page.locator('.van-toast').first().waitFor({ state: 'hidden' }).catch(() => undefined)
@@ -59,14 +40,7 @@ export const journeys: Journey[] = [
     name: 'share: the goods poster is drawn, shown and saved; the shop pages to its end and sorts by price',
     env: { VELMORA_FLASH: 'none' },
     async run({ page, server }) {
-      const auth = await signIn(server.url)
-      await page.addInitScript(
-        ([token, memberId]) => {
-          localStorage.setItem('vm:token', JSON.stringify({ v: token }))
-          localStorage.setItem('vm:memberId', JSON.stringify({ v: memberId }))
-        },
-        [auth.token, auth.memberId] as const,
-      )
+      await signedInPage(page, await signInByPhone(server.url, PHONE))
       await page.goto(`${server.url}/#/${DETAILS}?goodId=1601`)
       await page.locator('#splash').waitFor({ state: 'hidden' })
       await page.locator(`[data-route="${DETAILS}"] [data-test=goods-name]`).waitFor({ timeout: 15000 })

@@ -5,6 +5,7 @@ import cart from './main/cart'
 import checkout from './main/checkout'
 import common from './main/common'
 import coupons from './main/coupons'
+import favourites from './main/favourites'
 import goods from './main/goods'
 import home from './main/home'
 import kinds from './main/kinds'
@@ -24,6 +25,8 @@ import ranking from './ranking'
 export const allHandlers: HandlerDef[] = [...login, ...member, ...realName, ...address, ...common, ...home, ...goods, ...cart, ...checkout, ...kinds, ...memberCentre, ...store, ...coupons, ...draw, ...shake]
 // Campaign services.
 allHandlers.push(...assist)
+// Favourites and footprints.
+allHandlers.push(...favourites)
 // Paying orders and the pay password.
 allHandlers.push(...pay)
 // The campaigns' record pages and the staff ranking.
