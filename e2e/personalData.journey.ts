@@ -7,7 +7,7 @@ const AUTH = 'pages/my/setting/personalDataPage/authenticationPage'
 
 export const journeys: Journey[] = [
   {
-    name: 'personal data: change the nickname, take both ID-card photos and submit the real-name check',
+    name: 'personal data: from the my tab, change the nickname, take both ID-card photos and submit the real-name check',
     env: { VELMORA_FLASH: 'none' },
     async run({ page, server }) {
       const auth = await signIn(server.url, '13800138000')
@@ -18,7 +18,11 @@ export const journeys: Journey[] = [
         },
         [auth.token, auth.memberId] as const,
       )
-      await page.goto(`${server.url}/#/${ACCOUNT}`)
+      // From the my tab's avatar.
+      await page.goto(`${server.url}/#/pages/my/index`)
+      await page.locator('[data-test="avatar"]').first().click()
+      await waitForRoute(page, ACCOUNT)
+      await page.waitForFunction(() => document.querySelectorAll('.account-page').length === 1)
       const account = page.locator('.account-page')
       await account.locator('[data-test="nickname"] .value').getByText('李青禾').waitFor()
       await page.waitForTimeout(400)
@@ -33,6 +37,13 @@ export const journeys: Journey[] = [
       await page.locator('.nickname-page .van-nav-bar__right').click()
       await waitForRoute(page, ACCOUNT)
       await account.locator('[data-test="nickname"] .value').getByText('禾苗&小满#1').waitFor()
+      // The my tab shows it too.
+      await page.goBack()
+      await waitForRoute(page, 'pages/my/index')
+      await page.getByText('禾苗&小满#1').first().waitFor()
+      await page.locator('[data-test="avatar"]').first().click()
+      await waitForRoute(page, ACCOUNT)
+      await page.waitForFunction(() => document.querySelectorAll('.account-page').length === 1)
 
       await account.locator('[data-test="real-name"]').click()
       await waitForRoute(page, AUTH)
