@@ -144,6 +144,9 @@ export interface Evaluation {
   images: string[]
   gevalRemark: string
   grValue: string
+  /** Set on evaluations that members published (the seed's have none). */
+  memberId?: number
+  orderSn?: string
 }
 
 export interface Member {

@@ -21,6 +21,7 @@ import assist from './assist'
 import pay from './main/pay'
 import shakeRecords from './shakeRecords'
 import ranking from './ranking'
+import evaluations from './main/evaluations'
 
 export const allHandlers: HandlerDef[] = [...login, ...member, ...realName, ...address, ...common, ...home, ...goods, ...cart, ...checkout, ...kinds, ...memberCentre, ...store, ...coupons, ...draw, ...shake]
 // Campaign services.
@@ -31,3 +32,5 @@ allHandlers.push(...favourites)
 allHandlers.push(...pay)
 // The campaigns' record pages and the staff ranking.
 allHandlers.push(...invitations, ...shakeRecords, ...ranking)
+// Evaluations of received orders.
+allHandlers.push(...evaluations)

@@ -11,7 +11,8 @@ import type { Member } from '../../model'
 import type { OrderRec } from '../../orderBook'
 import { decodePayPassword, payPasswordDigest, payPasswordMatches } from '../../payPassword'
 import type { BackendState } from '../../state'
-import { cents, yuan } from './checkout'
+import { cents } from './checkout'
+import { recordBalance } from './wallet'
 
 /** Wrong pay passwords in a row before balance payment is locked until a reset. */
 const MAX_WRONG = 5
@@ -69,8 +70,18 @@ export function markPaid(order: OrderRec, now: number, paySn: string): void {
 }
 
 const balanceCents = (m: Member) => cents(m.accountBalance)
-const setBalance = (m: Member, c: number) => {
-  m.accountBalance = yuan(c)
+
+/** Takes an order's share from the balance through the wallet, which writes the statement line. */
+function spendBalance(state: BackendState, member: Member, order: OrderRec, amount: number, mixed: boolean, now: number): void {
+  const first = order.lines[0]?.goodsName
+  recordBalance(state, member, {
+    amount,
+    income: false,
+    desc: `订单支付：${first ?? order.orderSn}`,
+    trJymc: mixed ? '组合支付' : '订单支付',
+    trOrderSn: order.orderSn,
+    trCzly: mixed ? '4' : '3',
+  }, now)
 }
 
 /** The member's unpaid order of that number whose amount the app still shows correctly. */
@@ -124,7 +135,7 @@ export function settleTrade(state: BackendState, tradeNo: string, now: number): 
     trade.state = 'closed'
     return 'refused'
   }
-  setBalance(member, balanceCents(member) - trade.balanceCents)
+  if (trade.balanceCents > 0) spendBalance(state, member, order, trade.balanceCents, true, now)
   markPaid(order, now, `${trade.provider === 'wxpay' ? 'WX' : 'ZFB'}${trade.tradeNo.slice(0, 20)}`)
   trade.state = 'paid'
   return 'paid'
@@ -174,7 +185,7 @@ export default handlers('main', {
     book.wrong.delete(member.memberId)
     const payable = payableCents(order, member)
     if (balanceCents(member) < payable) return fail('账户余额不足')
-    setBalance(member, balanceCents(member) - payable)
+    spendBalance(ctx.state, member, order, payable, false, ctx.now())
     markPaid(order, ctx.now(), `YE${order.orderSn}`)
     return ok(null, '支付成功')
   },
