@@ -74,7 +74,8 @@ function headerValue(header: Record<string, unknown>, name: string): unknown {
  */
 export async function downloadCaptcha(): Promise<CaptchaImage | null> {
   try {
-    const token = getStorageSync('Token')
+    // The signed-in member's token (stored as `token`; nothing writes a `Token`).
+    const token = getStorageSync('token')
     const res = await downloadFile({ url: `${BASE_URL}/common/captchaImage`, header: { token: token === '' ? '' : String(token) } })
     if (res.statusCode !== 200) return null
     const raw = headerValue(res.header as Record<string, unknown>, 'kaptchaUUid')

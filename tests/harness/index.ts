@@ -17,6 +17,8 @@ import { shellState } from '@/platform/shell/shellState'
 import { preloadLazyParts } from '@/platform/shell/lazyParts'
 import { privacyGate } from '@/platform/shell/privacyGate'
 import { setPaintScheduler } from '@/platform/router/pageStart'
+import { resetAccelerometer } from '@/platform/native/motion'
+import { resetSoundLog } from '@/platform/native/audio'
 import { installSanitiserDomShim } from './domShim'
 import { createBackend, type BackendOptions } from '../../backend/app'
 
@@ -316,6 +318,8 @@ export async function startApp(opts: StartOptions = {}): Promise<AppHarness> {
   clearAllEvents()
   shellState.animations = false
   setPaintScheduler((fn) => setTimeout(fn, 0))
+  resetAccelerometer()
+  resetSoundLog()
   const mem = memoryBackend(opts.rawStorage)
   setStorageBackend(mem)
   for (const [k, v] of Object.entries(opts.storage ?? {})) setStorageSync(k, v)

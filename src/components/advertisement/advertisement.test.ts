@@ -61,7 +61,7 @@ describe('advertisement', () => {
     ['type 3', { advImglist: [adv(3, '31')] }],
     ['type 4 without an address', { advImglist: [adv(4, '')] }],
     ['type 7 naming a route the app does not know', { advImglist: [adv(7, '/pages/nowhere/index')] }],
-    ['type 7 naming a route not built', { advImglist: [adv(7, '/pages/shakeActivity/shake/shake')] }],
+    ['type 7 naming a route not built', { advImglist: [adv(7, '/pages/shakeActivity/myInvitation/myInvitation')] }],
     ['an inert image', { advImglist: [adv(2, '31')], isLink: false }],
   ])('%s does nothing on a tap', async (_case, props) => {
     const h = await show(props)

@@ -7,6 +7,15 @@ export interface SoundPlayer {
   destroy(): void
 }
 
+// Every sound a page asked to play, for tests to read (cleared with resetSoundLog).
+const played: string[] = []
+export function soundLog(): readonly string[] {
+  return played
+}
+export function resetSoundLog(): void {
+  played.length = 0
+}
+
 /** One sound player; the element is made on the first play and released by destroy. */
 export function createSoundPlayer(): SoundPlayer {
   let el: HTMLAudioElement | null = null
@@ -15,7 +24,9 @@ export function createSoundPlayer(): SoundPlayer {
     src: '',
     loop: false,
     play() {
-      if (destroyed || !this.src || typeof Audio === 'undefined') return
+      if (destroyed || !this.src) return
+      played.push(this.src)
+      if (typeof Audio === 'undefined') return
       el ??= new Audio()
       if (el.src !== new URL(this.src, document.baseURI).href) el.src = this.src
       el.loop = this.loop
