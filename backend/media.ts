@@ -8,6 +8,7 @@ import { drawGoodsPicture } from './pictures/goods'
 import { hashOf, parseColor, seeded, type Ctx } from './pictures/paint'
 import { drawAvatar, drawFlash, drawGeneric, drawIcon, drawLogo, drawWide } from './pictures/plates'
 import { wheelPicture } from './pictures/wheel'
+import { shakePicture } from './pictures/shake'
 
 export type MediaKind = 'goods' | 'logo' | 'banner' | 'advert' | 'avatar' | 'icon' | 'flash'
 
@@ -149,6 +150,8 @@ async function render(path: string, query: URLSearchParams): Promise<MediaFile |
   if (wheel) return paint(wheel.w, wheel.h, formatOf(campaign[2]), wheel.draw)
   const ext = /\.(png|jpe?g|gif|webp|svg)$/i.exec(path)
   if (!ext) return null
+  const shake = shakePicture(path)
+  if (shake) return paint(shake.w, shake.h, formatOf(ext[1]), shake.draw)
   const name = decodeSafe(path.split('/').pop() ?? '').replace(/\.[a-z]+$/i, '')
   const w = clampSize(query.get('w') ?? undefined, 200)
   const h = clampSize(query.get('h') ?? undefined, 200)
