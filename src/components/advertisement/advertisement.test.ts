@@ -3,6 +3,7 @@ import { defineComponent, h as render } from 'vue'
 import { startApp, stopApp, type AppHarness } from '../../../tests/harness'
 import { lifecyclePage } from '../../../tests/harness/fixtures'
 import { navigateTo } from '@/platform'
+import { unregisterPage } from '@/platform/router/stack'
 import advertisement from './advertisement.vue'
 import type { AdvRecord } from './types'
 
@@ -12,6 +13,7 @@ const HOST = 'pages/home/module/goodWorth'
 const DETAILS = 'pages/home/module/ProductDetailsPage/Details'
 const WEB = 'pages/my/setting/webViewH5'
 const WHEEL = 'pages/activity/wheel/wheel'
+const NOT_BUILT = 'pages/shakeActivity/myInvitation/myInvitation'
 
 /** A page that shows one advertisement component with the given properties. */
 function host(props: Record<string, unknown>) {
@@ -61,10 +63,12 @@ describe('advertisement', () => {
     ['type 3', { advImglist: [adv(3, '31')] }],
     ['type 4 without an address', { advImglist: [adv(4, '')] }],
     ['type 7 naming a route the app does not know', { advImglist: [adv(7, '/pages/nowhere/index')] }],
-    ['type 7 naming a route not built', { advImglist: [adv(7, '/pages/shakeActivity/myInvitation/myInvitation')] }],
+    ['type 7 naming a route not built', { advImglist: [adv(7, `/${NOT_BUILT}`)] }],
     ['an inert image', { advImglist: [adv(2, '31')], isLink: false }],
   ])('%s does nothing on a tap', async (_case, props) => {
     const h = await show(props)
+    // Whatever the build holds by now, this route stands for one without a page.
+    unregisterPage(NOT_BUILT)
     const before = h.routes()
     await tapAdv(h)
     expect(h.routes()).toEqual(before)
