@@ -3,6 +3,8 @@
 import type { Page } from 'playwright-core'
 import { config } from '../backend/config'
 import { calm, calmShot as shot, storedValue as stored, waitForRoute, type Journey, type Server } from './helpers'
+import { confirmAndSubmit } from './cart.journey'
+import { call, signIn } from './standIn'
 
 const HOME = 'pages/home/index'
 const MY = 'pages/my/index'
@@ -175,6 +177,54 @@ export const journeys: Journey[] = [
       await waitForRoute(page, 'pages/my/setting/account/detail')
       await shown(page, 'pages/my/setting/account/detail').locator('[data-test=amount]', { hasText: '+100.00' }).waitFor()
       await shot(page, 'wallet-detail')
+    },
+  },
+  {
+    name: 'member: an order paid from the balance shows in the wallet',
+    env: NO_SPLASH,
+    async run({ page, server }) {
+      const DETAILS = 'pages/home/module/ProductDetailsPage/Details'
+      const CASHIER = 'pages/home/module/payPage/PayPage'
+      const WALLET = 'pages/my/setting/account/ownAccount'
+      // Member 10001 of the seed: 268.50 in the balance, pay password 123456, a black-gold card.
+      const auth = await signIn(server.url, '13800138000')
+      await page.addInitScript(
+        ([token, memberId]) => {
+          if (!location.protocol.startsWith('http')) return
+          localStorage.setItem('vm:token', JSON.stringify({ v: token }))
+          localStorage.setItem('vm:memberId', JSON.stringify({ v: memberId }))
+          localStorage.setItem('vm:phone', JSON.stringify({ v: '13800138000' }))
+        },
+        [auth.token, auth.memberId] as const,
+      )
+      await page.goto(`${server.url}/#/${DETAILS}?goodId=1715`)
+      await shown(page, DETAILS).locator('[data-test=bar-buy]').click()
+      const sheet = page.locator('[data-test=spec-buy]')
+      if (await sheet.waitFor({ timeout: 1500 }).then(() => true, () => false)) await sheet.click()
+      await confirmAndSubmit(page, 'member-balance-confirm')
+      await waitForRoute(page, CASHIER)
+      const cashier = shown(page, CASHIER)
+      await cashier.locator('[data-test=pay-balance]:not(.disabled)').waitFor()
+      await cashier.locator('[data-test=pay-balance]').click()
+      await cashier.locator('[data-test=pay]').click()
+      await page.locator('[data-test=pay-keyboard][data-open=true]').waitFor()
+      for (const d of '123456') {
+        await page.locator(`[data-route="${CASHIER}"] .van-number-keyboard .van-key__wrapper`).filter({ has: page.locator(`.van-key:text-is("${d}")`) }).first().tap()
+      }
+      await waitForRoute(page, 'pages/home/module/payPage/PaySuccessPage')
+      const after = await call<{ accountBalance: number }>(server.url, 'GET', '/member/getMemberBalance', {}, auth)
+      const paid = Math.round((268.5 - Number(after.data?.accountBalance)) * 100) / 100
+      expect(paid > 0, `nothing was paid from the balance: ${JSON.stringify(after.data)}`)
+
+      await page.goto('about:blank')
+      await page.goto(`${server.url}/#/${WALLET}`)
+      await waitForRoute(page, WALLET)
+      const wallet = shown(page, WALLET)
+      await wallet.locator('[data-test=balance]', { hasText: (268.5 - paid).toFixed(2) }).waitFor()
+      const first = wallet.locator('[data-test=statement]').first()
+      await first.locator('.desc', { hasText: '订单支付' }).waitFor()
+      await first.locator('[data-test=amount]', { hasText: `-${paid.toFixed(2)}` }).waitFor()
+      await shot(page, 'wallet-after-balance-payment')
     },
   },
 ]

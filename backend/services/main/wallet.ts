@@ -8,6 +8,7 @@ import type { BackendState } from '../../state'
 import { formatTime } from '../../seed/marketing'
 import { buildStatements, SEED_DAY } from '../../seed/wallet'
 import { memberArea } from './memberArea'
+import { payableCents, payBook } from './pay'
 
 export interface Statement {
   trId: number
@@ -27,6 +28,8 @@ export interface Statement {
 interface WalletArea {
   statements: Statement[]
   nextId: number
+  /** Order payments already written as lines ("YE…" pay numbers, provider trades). */
+  seenPayments: Set<string>
 }
 
 const areas = new WeakMap<BackendState, WalletArea>()
@@ -47,7 +50,7 @@ export function walletArea(state: BackendState, now: number): WalletArea {
       trOrderSn: s.trOrderSn,
       trCzly: s.trCzly,
     }))
-    area = { statements, nextId: statements.length + 1 }
+    area = { statements, nextId: statements.length + 1, seenPayments: new Set() }
     areas.set(state, area)
   }
   return area
@@ -67,9 +70,14 @@ export interface BalanceChange {
 
 /** Changes the member's balance and writes its statement line and asset notice. */
 export function recordBalance(state: BackendState, member: Member, change: BalanceChange, now: number): Statement {
-  const area = walletArea(state, now)
   const after = cents(member.accountBalance) + (change.income ? change.amount : -change.amount)
   member.accountBalance = after / 100
+  return writeLine(state, member, change, now, after)
+}
+
+/** The statement line and asset notice of a change already made to the balance (`after`, cents). */
+function writeLine(state: BackendState, member: Member, change: BalanceChange, now: number, after: number): Statement {
+  const area = walletArea(state, now)
   const line: Statement = {
     trId: area.nextId++,
     memberId: member.memberId,
@@ -96,6 +104,30 @@ export function recordBalance(state: BackendState, member: Member, change: Balan
     read: false,
   })
   return line
+}
+
+/**
+ * Order payments take their balance share in the payment area; each one found
+ * there is written here once, dated when the order was paid, so the lines
+ * follow every payment the app made.
+ */
+export function syncPayments(state: BackendState, member: Member, now: number): void {
+  const area = walletArea(state, now)
+  const orders = state.orderBook.orders.filter((o) => o.memberId === member.memberId && o.paymentTime !== null)
+  const desc = (o: (typeof orders)[number]) => `订单支付：${o.lines[0]?.goodsName ?? o.orderSn}${o.lines.length > 1 ? '等' : ''}`
+  const balance = cents(member.accountBalance)
+  for (const o of orders) {
+    if (!o.paySn.startsWith('YE') || area.seenPayments.has(o.paySn)) continue
+    area.seenPayments.add(o.paySn)
+    writeLine(state, member, { amount: payableCents(o, member), income: false, desc: desc(o), trJymc: '订单支付', trOrderSn: o.orderSn, trCzly: '3' }, o.paymentTime ?? now, balance)
+  }
+  for (const t of payBook(state).trades.values()) {
+    if (t.memberId !== member.memberId || t.state !== 'paid' || t.balanceCents <= 0 || area.seenPayments.has(t.tradeNo)) continue
+    area.seenPayments.add(t.tradeNo)
+    const o = orders.find((x) => x.orderSn === t.orderSn)
+    const change = { amount: t.balanceCents, income: false, desc: o ? desc(o) : `订单支付：${t.orderSn}`, trJymc: '组合支付', trOrderSn: t.orderSn, trCzly: t.provider === 'wxpay' ? '4' : '5' }
+    writeLine(state, member, change, o?.paymentTime ?? now, balance)
+  }
 }
 
 function lineView(s: Statement) {
@@ -127,6 +159,7 @@ const PAGE_SIZE = 10
 export default handlers('main', {
   'POST /member/getAccountList': (ctx) => {
     const m = ctx.member()
+    syncPayments(ctx.state, m, ctx.now())
     const mine = walletArea(ctx.state, ctx.now())
       .statements.filter((s) => s.memberId === m.memberId)
       .sort((a, b) => b.trScsj - a.trScsj || b.trId - a.trId)
@@ -140,6 +173,7 @@ export default handlers('main', {
     const yearMonth = text(ctx.params.yearMonth)
     const match = /^(\d{4})\/(\d{2})$/.exec(yearMonth)
     if (!match || Number(match[2]) < 1 || Number(match[2]) > 12) return fail('查询月份不正确')
+    syncPayments(ctx.state, m, ctx.now())
     const year = match[1]
     const mine = walletArea(ctx.state, ctx.now())
       .statements.filter((s) => s.memberId === m.memberId && yearMonthOf(s.trScsj).startsWith(`${year}/`))

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { stopApp, type AppHarness } from '../../../../../tests/harness'
 import { byTest, fixtures, openPage, startMember } from '../../testKit'
 import { direction, lineAmount, payType, pickerColumns, statementTime, tradeState } from './statements'
+import { payBook } from '../../../../../backend/services/main/pay'
+import type { OrderRec } from '../../../../../backend/orderBook'
 
 afterEach(() => stopApp())
 
@@ -73,6 +75,24 @@ describe('wallet', () => {
     expect(status(h)).toBe('loadmore')
     await h.reachBottom()
     expect(lines(h)).toHaveLength(12)
+  })
+
+  it('shows the balance share of each order payment once, as the payment area made it', async () => {
+    const h = await wallet((h) => {
+      const paid = (orderSn: string, paySn: string, orderAmount: number, goodsName: string, later: number) =>
+        ({ orderSn, paySn, orderAmount, orderType: 0, memberId: 10001, paymentTime: Date.now() + later, orderState: 20, deleted: false, lines: [{ goodsName }] }) as unknown as OrderRec
+      h.backend.state.orderBook.orders.push(paid('VM9001', 'YEVM9001', 3990, '赣南脐橙 5斤', 120000), paid('VM9002', 'WXabc', 5000, '五常大米', 60000))
+      payBook(h.backend.state).trades.set('t1', { tradeNo: 't1', provider: 'wxpay', orderSn: 'VM9002', memberId: 10001, providerCents: 2000, balanceCents: 2500, state: 'paid' })
+    })
+    const texts = lines(h).slice(0, 2).map((l) => [l.querySelector('.desc')?.textContent, l.querySelector('[data-test=amount]')?.textContent])
+    // The black-gold card takes 10 % off the balance payment: 39.90 → 35.91.
+    expect(texts).toEqual([
+      ['订单支付：赣南脐橙 5斤', '-35.91'],
+      ['订单支付：五常大米', '-25.00'],
+    ])
+    await h.backPress()
+    await openPage(h, `/${WALLET}`)
+    expect(lines(h).filter((l) => l.textContent?.includes('-35.91'))).toHaveLength(1)
   })
 
   it('opens a line on its detail page with every field', async () => {
