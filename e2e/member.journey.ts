@@ -151,7 +151,10 @@ export const journeys: Journey[] = [
       const WALLET = 'pages/my/setting/account/ownAccount'
       await waitForRoute(page, WALLET)
       const wallet = shown(page, WALLET)
-      await wallet.locator('[data-test=balance]', { hasText: '268.50' }).waitFor()
+      // Other journeys may have moved this member's balance: start from what the stand-in holds.
+      const reader = await signIn(server.url, '13800138000')
+      const start = Number((await call<{ accountBalance: number }>(server.url, 'GET', '/member/getMemberBalance', {}, reader)).data?.accountBalance)
+      await wallet.locator('[data-test=balance]', { hasText: start.toFixed(2) }).waitFor()
       await wallet.locator('[data-test=statement]').first().waitFor()
       await shot(page, 'wallet')
 
@@ -171,7 +174,7 @@ export const journeys: Journey[] = [
       await page.locator('[data-test=to-wallet]').click()
       await waitForRoute(page, WALLET)
       const top = page.locator(`[data-route="${WALLET}"]`).last()
-      await top.locator('[data-test=balance]', { hasText: '368.50' }).waitFor()
+      await top.locator('[data-test=balance]', { hasText: (start + 100).toFixed(2) }).waitFor()
       await top.locator('[data-test=statement]', { hasText: '礼品卡充值 VM2027000101' }).first().waitFor()
       await top.locator('[data-test=statement]').first().click()
       await waitForRoute(page, 'pages/my/setting/account/detail')
@@ -186,8 +189,10 @@ export const journeys: Journey[] = [
       const DETAILS = 'pages/home/module/ProductDetailsPage/Details'
       const CASHIER = 'pages/home/module/payPage/PayPage'
       const WALLET = 'pages/my/setting/account/ownAccount'
-      // Member 10001 of the seed: 268.50 in the balance, pay password 123456, a black-gold card.
+      // Member 10001 of the seed: pay password 123456, a black-gold card; other journeys may have moved the balance.
       const auth = await signIn(server.url, '13800138000')
+      const balanceNow = async () => Number((await call<{ accountBalance: number }>(server.url, 'GET', '/member/getMemberBalance', {}, auth)).data?.accountBalance)
+      const before = await balanceNow()
       await page.addInitScript(
         ([token, memberId]) => {
           if (!location.protocol.startsWith('http')) return
@@ -212,15 +217,15 @@ export const journeys: Journey[] = [
         await page.locator(`[data-route="${CASHIER}"] .van-number-keyboard .van-key__wrapper`).filter({ has: page.locator(`.van-key:text-is("${d}")`) }).first().tap()
       }
       await waitForRoute(page, 'pages/home/module/payPage/PaySuccessPage')
-      const after = await call<{ accountBalance: number }>(server.url, 'GET', '/member/getMemberBalance', {}, auth)
-      const paid = Math.round((268.5 - Number(after.data?.accountBalance)) * 100) / 100
-      expect(paid > 0, `nothing was paid from the balance: ${JSON.stringify(after.data)}`)
+      const after = await balanceNow()
+      const paid = Math.round((before - after) * 100) / 100
+      expect(paid > 0, `nothing was paid from the balance: ${before} → ${after}`)
 
       await page.goto('about:blank')
       await page.goto(`${server.url}/#/${WALLET}`)
       await waitForRoute(page, WALLET)
       const wallet = shown(page, WALLET)
-      await wallet.locator('[data-test=balance]', { hasText: (268.5 - paid).toFixed(2) }).waitFor()
+      await wallet.locator('[data-test=balance]', { hasText: after.toFixed(2) }).waitFor()
       const first = wallet.locator('[data-test=statement]').first()
       await first.locator('.desc', { hasText: '订单支付' }).waitFor()
       await first.locator('[data-test=amount]', { hasText: `-${paid.toFixed(2)}` }).waitFor()
