@@ -55,6 +55,9 @@ describe('stand-in payments', () => {
     expect((await notify(trade.out_trade_no)).code).toBe('SUCCESS')
     expect(order().orderState).toBe(20)
     expect(member.accountBalance).toBe(0)
+    // The wallet shows the balance share once.
+    const lines = await c.call<{ list: { trOrderSn?: string; trJyje?: number }[] }>('POST', '/member/getAccountList', { pageNum: 1 })
+    expect(lines.data?.list.filter((l) => l.trOrderSn === orderSn).map((l) => l.trJyje)).toEqual([50])
   })
 
   it('a trade whose balance share is gone by the notice pays nothing', async () => {

@@ -11,8 +11,7 @@ import type { Member } from '../../model'
 import type { OrderRec } from '../../orderBook'
 import { decodePayPassword, payPasswordDigest, payPasswordMatches } from '../../payPassword'
 import type { BackendState } from '../../state'
-import { cents } from './checkout'
-import { recordBalance } from './wallet'
+import { cents, yuan } from './checkout'
 
 /** Wrong pay passwords in a row before balance payment is locked until a reset. */
 const MAX_WRONG = 5
@@ -71,17 +70,10 @@ export function markPaid(order: OrderRec, now: number, paySn: string): void {
 
 const balanceCents = (m: Member) => cents(m.accountBalance)
 
-/** Takes an order's share from the balance through the wallet, which writes the statement line. */
-function spendBalance(state: BackendState, member: Member, order: OrderRec, amount: number, mixed: boolean, now: number): void {
-  const first = order.lines[0]?.goodsName
-  recordBalance(state, member, {
-    amount,
-    income: false,
-    desc: `订单支付：${first ?? order.orderSn}`,
-    trJymc: mixed ? '组合支付' : '订单支付',
-    trOrderSn: order.orderSn,
-    trCzly: mixed ? '4' : '3',
-  }, now)
+// The wallet writes the statement lines of these payments itself, from the
+// paid orders and trades (syncPayments), so only the balance changes here.
+const spendBalance = (member: Member, amount: number) => {
+  member.accountBalance = yuan(balanceCents(member) - amount)
 }
 
 /** The member's unpaid order of that number whose amount the app still shows correctly. */
@@ -135,7 +127,7 @@ export function settleTrade(state: BackendState, tradeNo: string, now: number): 
     trade.state = 'closed'
     return 'refused'
   }
-  if (trade.balanceCents > 0) spendBalance(state, member, order, trade.balanceCents, true, now)
+  spendBalance(member, trade.balanceCents)
   markPaid(order, now, `${trade.provider === 'wxpay' ? 'WX' : 'ZFB'}${trade.tradeNo.slice(0, 20)}`)
   trade.state = 'paid'
   return 'paid'
@@ -185,7 +177,7 @@ export default handlers('main', {
     book.wrong.delete(member.memberId)
     const payable = payableCents(order, member)
     if (balanceCents(member) < payable) return fail('账户余额不足')
-    spendBalance(ctx.state, member, order, payable, false, ctx.now())
+    spendBalance(member, payable)
     markPaid(order, ctx.now(), `YE${order.orderSn}`)
     return ok(null, '支付成功')
   },
