@@ -6,7 +6,6 @@
 import { ref } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform'
 import { useMyStore } from '@/store/my'
-import { saveImage } from '@/utils/poster'
 import { logger } from '@/utils/logger'
 import { usePageTimer } from './usePageTimer'
 
@@ -83,7 +82,7 @@ export function useSharePoster(source: SharePosterSource) {
   }
 
   function save() {
-    if (posterImg.value) void saveImage(posterImg.value)
+    if (posterImg.value) void import('@/utils/poster').then(({ saveImage }) => saveImage(posterImg.value))
   }
 
   return { shareShow, posterImg, isCreated, openSheet, createPoster, cancel, save }

@@ -1,5 +1,5 @@
 // Product details: the goods record with specs, evaluations and coupons, the
-// store's picks, recommendations, the price breakdown, taking vouchers, adding
+// store's picks, recommendations, the price breakdown, adding
 // to the cart and keeping favourites.
 import { fail, ok, paginate, wholeNumber } from '../../envelope'
 import { handlers, num } from '../../handler'

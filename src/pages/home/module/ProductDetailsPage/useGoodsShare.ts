@@ -3,7 +3,6 @@
 import { ref, type Ref } from 'vue'
 import { designUnitsToPx, onShareAppMessage, onShareTimeline } from '@/platform'
 import { useSharePoster } from '@/composables/useSharePoster'
-import { drawGoodsPoster, getImage } from '@/utils/poster'
 import { SHARE_SUMMARY, goodsMiniPath, goodsWebLink, placeholderShareMsg } from '@/utils/shareLinks'
 import { settings } from '@/settings'
 import type { GoodsRecord, ShareMsg } from '@/types/goods'
@@ -54,6 +53,8 @@ export function useGoodsShare(params: Ref<DetailsParams>, goods: Ref<GoodsRecord
       price: isSpecial(params.value) ? shown(params.value.cheapPrice) : shown(g.goodsPrice),
       originalPrice: shown(g.goodsMarketprice),
     }
+    // The drawing code comes with the first poster, not with the page.
+    const { drawGoodsPoster, getImage } = await import('@/utils/poster')
     const mainPic = await getImage(info.img).catch(() => '')
     if (!mainPic) return 'missing' as const
     return drawGoodsPoster('posterId', size.width, size.height, { mainPic, qrcode: info.wxQrcodeUrl }, info.name, info.desc, info.price, info.originalPrice, POSTER_TIP)
