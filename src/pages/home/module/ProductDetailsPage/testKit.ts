@@ -1,5 +1,12 @@
 // Shared set-up of the product-page tests: the real page over the stand-in,
 // fixture pages where it leads, and finders for its teleported pop-ups.
+// The page loads these after its first paint; loaded here so a test finds them at once.
+import './components/SpecPopup.vue'
+import './components/DiscountPopup.vue'
+import './components/popupComponent.vue'
+import '@/components/sc-share/scShare.vue'
+import '@/components/sc-qrcode/scQrcode.vue'
+import '@/utils/poster'
 import { navigateTo, withQuery } from '@/platform'
 import { startApp, type AppHarness, type StartOptions } from '../../../../../tests/harness'
 import { lifecyclePage } from '../../../../../tests/harness/fixtures'
