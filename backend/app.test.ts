@@ -103,14 +103,15 @@ describe('request checks', () => {
   it('routes catalogue entries without a handler to a plain failure, and does not sign values written into the url', async () => {
     const catalogue: EndpointDef[] = [
       { module: 'common', fn: 'bassSaveImg', service: 'main', method: 'GET', path: '/common/saveImg', pathQuery: ['imgPath'] },
-      { module: 'orders', fn: 'postCancel', service: 'main', method: 'POST', path: '/orders/cancel/:orderId', pathParams: ['orderId'] },
+      // A route of this test only, so no handler ever takes it.
+      { module: 'orders', fn: 'postProbe', service: 'main', method: 'POST', path: '/orders/probe/:orderId', pathParams: ['orderId'] },
     ]
     const { call } = client({ catalogue })
     expect(await call('GET', '/scApp/app/common/saveImg', { pathQuery: { imgPath: '/a.png' } })).toEqual({
       status: 200,
       body: { code: 500, message: 'stand-in backend has no handler for GET /scApp/app/common/saveImg' },
     })
-    expect((await call('POST', '/scApp/app/orders/cancel/123')).body.message).toContain('/orders/cancel/:orderId')
+    expect((await call('POST', '/scApp/app/orders/probe/123')).body.message).toContain('/orders/probe/:orderId')
     const unknown = await call('POST', '/scApp/app/orders/unknown')
     expect(unknown.status).toBe(404)
     expect(unknown.body).toMatchObject({ status: 404 })

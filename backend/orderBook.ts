@@ -41,6 +41,8 @@ export interface OrderRec {
   paySn: string
   addTime: number
   paymentTime: number | null
+  /** When the shop shipped it (the trace starts there). */
+  shippedAt?: number
   receiver: { reciverName: string; reciverPhone: string; reciverInfo: string; addressId: number }
   lines: OrderLineRec[]
   deleted: boolean

@@ -35,7 +35,7 @@ import {
 import { blankMember, buildAddresses, buildMembers } from './seed/members'
 import { buildDocuments, buildNews, buildNotices } from './seed/content'
 import { buildCarts } from './seed/carts'
-import { createOrderBook, type OrderBook } from './orderBook'
+import { createOrderBook, type OrderBook, type OrderRec } from './orderBook'
 import { buildAssist, type AssistState } from './seed/assist'
 
 export interface SmsCodeEntry {
@@ -97,6 +97,8 @@ export interface BackendState {
   orderBook: OrderBook
   /** The friend-assist campaign: offers and the members' assists. */
   assist: AssistState
+  /** The same list as `orderBook.orders`, for areas that count the member's orders. */
+  orders: OrderRec[]
 }
 
 export interface StateOptions {
@@ -112,6 +114,7 @@ export function createState({ now, mediaBase = '/media', h5Base = '/h5' }: State
   const goods = buildGoods(links, shops, now)
   const members = buildMembers(links, now)
   const cartSeed = buildCarts(links)
+  const orderBook = createOrderBook()
   return {
     links,
     h5Base,
@@ -146,7 +149,8 @@ export function createState({ now, mediaBase = '/media', h5Base = '/h5' }: State
     uploads: new Map(),
     captchas: new Map(),
     nextId: { member: 10004, address: 4, cart: cartSeed.nextCartId, favourite: 1, upload: 1 },
-    orderBook: createOrderBook(),
+    orderBook,
+    orders: orderBook.orders,
     assist: buildAssist(goods, now),
   }
 }

@@ -3,6 +3,7 @@ import type { HandlerDef } from '../handler'
 import address from './main/address'
 import cart from './main/cart'
 import checkout from './main/checkout'
+import orders from './main/orders'
 import common from './main/common'
 import coupons from './main/coupons'
 import favourites from './main/favourites'
@@ -23,7 +24,7 @@ import shakeRecords from './shakeRecords'
 import ranking from './ranking'
 import evaluations from './main/evaluations'
 
-export const allHandlers: HandlerDef[] = [...login, ...member, ...realName, ...address, ...common, ...home, ...goods, ...cart, ...checkout, ...kinds, ...memberCentre, ...store, ...coupons, ...draw, ...shake]
+export const allHandlers: HandlerDef[] = [...login, ...member, ...realName, ...address, ...common, ...home, ...goods, ...cart, ...checkout, ...orders, ...kinds, ...memberCentre, ...store, ...coupons, ...draw, ...shake]
 // Campaign services.
 allHandlers.push(...assist)
 // Favourites and footprints.

@@ -83,3 +83,11 @@ export function parseQueryJson<T>(text: string | undefined, shape: 'record' | 'l
     return null
   }
 }
+
+export const LOGISTICS = '/pages/my/setting/logisticsInfoPage/logisticsinfo'
+export const EVALUATE = '/pages/my/setting/evaluate/publishEvaluation'
+export const AFTER_SALE_TYPE = '/pages/my/setting/afterSale/apply/selectSaleType'
+export const AFTER_SALE_FORM = '/pages/my/setting/afterSale/apply/afterSaleProcess'
+export const logisticsUrl = (goodsExpressCode: Value, goodsExpressId: Value): string => withQuery(LOGISTICS, { goodsExpressCode, goodsExpressId })
+/** The order list at a tab; `tabswitch` 1 makes the first reply replace the tab's list. */
+export const orderListAt = (current: OrderListTab, tabswitch?: 1): string => withQuery(ORDER_LIST, { current, tabswitch })

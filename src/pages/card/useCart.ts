@@ -11,7 +11,7 @@ import { useBusy } from '@/composables/useBusy'
 import { isSignedIn } from '@/utils/login'
 import { isOk, toastReply } from '@/utils/reply'
 import { isRecord, rows } from '@/utils/rows'
-import { confirmOrderUrl, goodsDetailsUrl, HOME_TAB, openPage, shopUrl } from '@/utils/routes'
+import { confirmOrderUrl, goodsDetailsUrl, HOME_TAB, openPageOrSay, shopUrl } from '@/utils/routes'
 import { logger } from '@/utils/logger'
 import type { Id } from '@/types/common'
 import type { GoodsGridItem } from '@/types/goods'
@@ -165,7 +165,7 @@ export function useCart(kind: CartKind) {
     () => {
       const result = checkout(cartList.value)
       if ('refusal' in result) showToast({ title: result.refusal, icon: result.icon })
-      else openPage(confirmOrderUrl(result.goodsInfo))
+      else void openPageOrSay(confirmOrderUrl(result.goodsInfo))
     },
     500,
     { edges: ['leading'] },
@@ -233,8 +233,8 @@ export function useCart(kind: CartKind) {
     void queryList()
   }
 
-  const openGoods = (line: CartLine) => openPage(goodsDetailsUrl({ goodId: line.goodsId ?? '' }))
-  const openShop = (group: ShopGroup) => openPage(shopUrl(group.storeId ?? ''))
+  const openGoods = (line: CartLine) => void openPageOrSay(goodsDetailsUrl({ goodId: line.goodsId ?? '' }))
+  const openShop = (group: ShopGroup) => void openPageOrSay(shopUrl(group.storeId ?? ''))
   const goShopping = () => void switchTab(HOME_TAB).catch(() => undefined)
 
   onShow(() => {

@@ -175,3 +175,6 @@ export function freightQuery(address: AddressRecord, goodList: OrderLine[]) {
 
 /** Total count of lines shown as "共 n 件". */
 export const lineCount = (groups: GoodsInfo): number => groups.reduce((n, g) => n + (g.goodslist?.length ?? 0), 0)
+
+/** What a goods line shows of a hand-off line. */
+export const itemView = (line: GoodsInfoItem) => ({ image: line.goodsImage, name: line.goodsName, spec: line.grValue, price: line.goodsPrice, num: line.goodsNum })

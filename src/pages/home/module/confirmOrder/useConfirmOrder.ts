@@ -13,7 +13,7 @@ import { usePageTimer } from '@/composables/usePageTimer'
 import { PLATFORM_VALUE } from '@/globals'
 import { isOk, toastReply } from '@/utils/reply'
 import { isRecord } from '@/utils/rows'
-import { cashierUrl, MODIFY_PHONE, orderListUrl, parseQueryJson, replacePage } from '@/utils/routes'
+import { cashierUrl, MODIFY_PHONE, openPageOrSay, orderListUrl, parseQueryJson, replacePage } from '@/utils/routes'
 import { logger } from '@/utils/logger'
 import type { Id } from '@/types/common'
 import type { AddressRecord } from '@/types/member'
@@ -145,7 +145,7 @@ export function useConfirmOrder() {
   const chooseAddress = () => void navigateTo(addressChooserUrl(addressInfo.value)).catch(() => undefined)
   const bindPhone = () => {
     showPhone.value = false
-    void navigateTo(MODIFY_PHONE).catch(() => undefined)
+    void openPageOrSay(MODIFY_PHONE)
   }
 
   // ---- submit and poll --------------------------------------------------
