@@ -273,6 +273,28 @@ function openButton(ctx: Ctx): void {
   coin(ctx, 160, 160, 150, '開')
 }
 
+// The envelope a friend sent: the sender and the open button are laid over its middle.
+function openCard(ctx: Ctx): void {
+  const w = 594
+  const h = 700
+  roundRect(ctx, 0, 0, w, h, 24)
+  const g = ctx.createLinearGradient(0, 0, 0, h)
+  g.addColorStop(0, '#f4473a')
+  g.addColorStop(1, '#c4161c')
+  ctx.fillStyle = g
+  ctx.fill()
+  ctx.fillStyle = 'rgba(0,0,0,0.14)'
+  ctx.beginPath()
+  ctx.moveTo(0, 0)
+  ctx.lineTo(w, 0)
+  ctx.lineTo(w, 300)
+  ctx.quadraticCurveTo(w / 2, 460, 0, 300)
+  ctx.closePath()
+  ctx.fill()
+  sparkles(ctx, w, h, 18, 'rgba(255,225,140,0.55)')
+  label(ctx, '恭喜发财 大吉大利', w / 2, h - 90, 34, GOLD, 700)
+}
+
 function signCard(ctx: Ctx): void {
   const w = 480
   const h = 560
@@ -297,6 +319,7 @@ const PICTURES: Record<string, ShakePicture> = {
   shake_draw_model: { w: 530, h: 300, draw: wheel },
   shake_open_boxBtn: { w: 320, h: 320, draw: openButton },
   shake_sign_bg: { w: 480, h: 560, draw: signCard },
+  shake_open_bg: { w: 594, h: 700, draw: openCard },
 }
 
 /** The picture for a path under the media host ("/shake/shake_bg.png"), or null. */

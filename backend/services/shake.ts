@@ -1,6 +1,7 @@
 // Shake-to-win service: the home tab's campaign gate, the shake page's
 // campaign data and winners, draws with their result polling, and the
 // pay-out of cash (behind the picture captcha) and balance prizes.
+import QRCode from 'qrcode'
 import type { BackendState } from '../state'
 import type { Member } from '../model'
 import { fail, ok } from '../envelope'
@@ -37,6 +38,8 @@ interface ShakeState {
   used: Map<number, number>
   refusals: Map<number, number>
   joined: Set<number>
+  /** Blind box id → the member who won it. */
+  boxes: Map<number, number>
   /** Outcomes of the next draws, in order, before the usual ones (tests, demos). */
   scripted: ShakeOutcome[]
   seq: number
@@ -47,7 +50,7 @@ const states = new WeakMap<BackendState, ShakeState>()
 function shakeState(state: BackendState): ShakeState {
   let s = states.get(state)
   if (!s) {
-    s = { draws: new Map(), gifts: new Map(), used: new Map(), refusals: new Map(), joined: new Set(), scripted: [], seq: 0 }
+    s = { draws: new Map(), gifts: new Map(), used: new Map(), refusals: new Map(), joined: new Set(), boxes: new Map(), scripted: [], seq: 0 }
     states.set(state, s)
   }
   return s
@@ -60,6 +63,14 @@ const PRIZES: ShakeOutcome[] = [
   { status: 1, type: 3 },
   { status: 1, type: 4, chances: 2 },
 ]
+/** Tests and demos: a blind box won by this member, ready to be shared; returns its id. */
+export function seedBlindBox(state: BackendState, memberId: number): number {
+  const s = shakeState(state)
+  const id = 9000 + ++s.seq
+  s.boxes.set(id, memberId)
+  return id
+}
+
 /** Tests and demos: the next draws come to these outcomes, in order. */
 export function scriptShakes(state: BackendState, outcomes: ShakeOutcome[]): void {
   shakeState(state).scripted = [...outcomes]
@@ -114,6 +125,7 @@ function resultOf(ctx: HandlerContext, s: ShakeState, draw: Draw) {
   if (o.type === 3) {
     const thumbs = ['现金', '红包', '好券'].map((t, i) => media(ctx).icon(t, ['#E74C3C', '#F39C12', '#27AE60'][i]))
     draw.giftId ??= ++s.seq
+    s.boxes.set(9000 + draw.giftId, draw.memberId)
     return { status: 1, type: 3, boxId: 9000 + draw.giftId, giftThumbImageList: thumbs, shakeGiftLogId: draw.giftId, boxCount: o.boxCount ?? 0 }
   }
   draw.giftId ??= ++s.seq
@@ -144,7 +156,7 @@ export default handlers('shakeUrl', {
       shareContent: '我在Velmora商城摇到了现金红包，快来一起摇！',
       shareBoxContent: '送你一个盲盒红包，快来拆！',
       shareBoxImage: m.advert('恭喜获得盲盒', '分享到微信群 好友一起拆', '#E17055', { w: 594, h: 700 }),
-      shareBoxImage2: m.advert('好友送你一个红包', '', '#D63031', { w: 594, h: 700 }),
+      shareBoxImage2: `${m.base}/shake/shake_open_bg.png`,
       shareBoxImage4: m.advert('盲盒红包', '快来拆', '#E74C3C', { w: 500, h: 400 }),
     })
   },
@@ -168,6 +180,27 @@ export default handlers('shakeUrl', {
       return ok({ status: 0 })
     }
     return ok(resultOf(ctx, s, draw))
+  },
+  'POST /miShake/shareShake': (ctx) => {
+    // The sharer is the member of the token; only a box of their own can be shared.
+    const member = ctx.member()
+    const owner = shakeState(ctx.state).boxes.get(num(ctx.params.boxId) ?? -1)
+    if (owner !== member.memberId) return fail('盲盒不存在')
+    return ok(null, '分享成功')
+  },
+  'GET /miShake/getBoxFromName': (ctx) => {
+    const owner = shakeState(ctx.state).boxes.get(num(ctx.params.shakeBlindBoxId) ?? -1)
+    const member = ctx.state.members.find((m) => m.memberId === owner)
+    if (!member) return fail('盲盒不存在或已失效')
+    return ok({ name: member.memberTruename, headImage: member.memberFace })
+  },
+  // The shopper's share code: a QR code of the campaign link naming them as inviter, as a data URI.
+  'GET /miShake/getShareCode': async (ctx) => {
+    const member = ctx.member()
+    const activity = num(ctx.params.activityId)
+    if (activity !== ACTIVITY_ID) return fail('活动不存在或已结束')
+    const link = `${ctx.origin}/#/pages/shakeActivity/shake/shake?shakeActivityId=${activity}&memberId=${member.memberId}`
+    return ok(await QRCode.toDataURL(link, { margin: 1, width: 240 }))
   },
   'POST /miShake/pay': (ctx) => {
     // Paid to the member of the token; the body's memberId and openId are not trusted.

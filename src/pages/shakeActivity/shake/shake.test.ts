@@ -4,6 +4,7 @@ import { lifecyclePage } from '../../../../tests/harness/fixtures'
 import { accelerometer, navigateBack, navigateTo, simulateReading, soundLog } from '@/platform'
 import { scriptShakes, type ShakeOutcome } from '../../../../backend/services/shake'
 import { judgeReading, type ShakeGate } from './detect'
+import { shake } from './testKit'
 
 afterEach(() => stopApp())
 
@@ -68,14 +69,6 @@ async function boot({ signedIn = true, outcomes = [], before }: Boot = {}): Prom
   return h
 }
 
-/** Two readings 120 ms apart whose axis sums differ by 2: one shake. */
-async function shake(h: AppHarness): Promise<void> {
-  await h.advance(500)
-  simulateReading({ x: 0, y: 0, z: 1 })
-  await h.advance(120)
-  simulateReading({ x: 1, y: 1, z: 1 })
-  await h.idle()
-}
 
 const sent = (h: AppHarness, path: string) => h.requests.filter((r) => r.path === path)
 /** The overlay's text while it shows, else "". */
@@ -185,7 +178,10 @@ describe('shake page', () => {
     expect(accelerometer.running).toBe(false)
     ;(shown('sign-modal')?.querySelector('.sign-button') as HTMLElement).click()
     await h.idle()
-    expect(h.routes()).toEqual(['pages/home/index', 'pages/login/index'])
+    // Signed in where the shopper stands: no login page on the way.
+    expect(h.toastTitles()).toContain('授权成功')
+    expect(h.routes()).toEqual(['pages/home/index', SHAKE])
+    expect(h.storage.get('token')).toBeTruthy()
   })
 
   it('pays cash out behind the captcha: a wrong answer gets a new picture, the right one the success pop-up', async () => {
