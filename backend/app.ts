@@ -12,10 +12,12 @@ import { createState, type BackendState } from './state'
 import { SERVICE_ROOTS, routeKey, type HandlerContext, type HandlerDef, type Method, type ResolvedOptions, type ServiceKey } from './handler'
 import { allHandlers } from './services'
 import { mountProvider } from './provider'
+import { GATEWAY_NOTIFY } from './services/main/pay'
 import { mountTransfers, UPLOAD_PATH, uploadReply } from './transfers'
 import { renderMedia, silentSound } from './media'
 import { renderMemberMedia } from './memberMedia'
 import { renderH5 } from './h5'
+import { mountPaySandbox, PAY_SANDBOX_ROOT } from './paySandbox'
 
 export interface BackendOptions {
   /** Splash advertisement at launch, or none. Default 'ad'. */
@@ -43,7 +45,7 @@ export interface Backend {
 
 /** Addresses the stand-in answers when it shares a server with the app. */
 export function isBackendPath(path: string): boolean {
-  return /^\/(scApp|scDraw|scRanking|scHelp|scShake|media|wheel_imgs|draw_music)\//.test(path) || path === '/h5' || path.startsWith('/h5/')
+  return /^\/(scApp|scDraw|scRanking|scHelp|scShake|media|wheel_imgs|draw_music)\//.test(path) || path === '/h5' || path.startsWith('/h5/') || path.startsWith(`${PAY_SANDBOX_ROOT}/`) || path === GATEWAY_NOTIFY
 }
 
 const ORDER_SAVE = routeKey('main', 'POST', '/orders/save')
@@ -185,6 +187,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
 
   mountTransfers(app, state)
   mountProvider(app, state, opts.now)
+  mountPaySandbox(app, state, opts.now)
 
   const routes = buildRoutes(options.catalogue ?? defaultCatalogue, allHandlers)
   for (const route of routes) {

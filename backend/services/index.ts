@@ -16,6 +16,7 @@ import memberCentre from './main/memberCentre'
 import realName from './main/realName'
 import store from './main/store'
 import invitations from './main/invitations'
+import svip from './main/svip'
 import draw from './draw'
 import shake from './shake'
 import assist from './assist'
@@ -25,6 +26,8 @@ import ranking from './ranking'
 import evaluations from './main/evaluations'
 
 export const allHandlers: HandlerDef[] = [...login, ...member, ...realName, ...address, ...common, ...home, ...goods, ...cart, ...checkout, ...orders, ...kinds, ...memberCentre, ...store, ...coupons, ...draw, ...shake]
+// The black-gold VIP card.
+allHandlers.push(...svip)
 // Campaign services.
 allHandlers.push(...assist)
 // Favourites and footprints.
