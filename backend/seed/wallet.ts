@@ -18,7 +18,8 @@ export interface StatementSeed {
 }
 
 export function buildStatements(): StatementSeed[] {
-  const s = (desc: string, payOrIncome: '0' | '1', amount: number, trJymc: string, daysAgo: number, trOrderSn = '', trCzly = '3'): StatementSeed => ({
+  // Credits name no pay type; payments from the balance read "余额支付" unless they say otherwise.
+  const s = (desc: string, payOrIncome: '0' | '1', amount: number, trJymc: string, daysAgo: number, trOrderSn = '', trCzly = payOrIncome === '0' ? '3' : ''): StatementSeed => ({
     memberId: 10001,
     desc,
     payOrIncome,

@@ -89,7 +89,7 @@ function writeLine(state: BackendState, member: Member, change: BalanceChange, n
     trScsj: now,
     trWcsj: now,
     trOrderSn: change.trOrderSn ?? '',
-    trCzly: change.trCzly ?? '3',
+    trCzly: change.trCzly ?? (change.income ? '' : '3'),
   }
   area.statements.push(line)
   const yuan = (c: number) => (c / 100).toFixed(2)
