@@ -41,6 +41,22 @@ function card(ctx: Ctx, w: number, h: number, top: Rgb, heading: string): void {
   if (heading) title(ctx, heading, w / 2, h * 0.1, w * 0.08, '#FFF3C4')
 }
 
+/** The campaign's red-to-orange backdrop with faint rays. */
+function backdrop(w: number, h: number, to = '#FFB36B'): WheelPicture {
+  return {
+    w,
+    h,
+    draw(ctx) {
+      const g = ctx.createLinearGradient(0, 0, 0, h)
+      g.addColorStop(0, '#F64141')
+      g.addColorStop(1, to)
+      ctx.fillStyle = g
+      ctx.fillRect(0, 0, w, h)
+      rays(ctx, w, h, 'rgba(255,255,255,0.06)')
+    },
+  }
+}
+
 interface WheelPicture {
   w: number
   h: number
@@ -48,16 +64,57 @@ interface WheelPicture {
 }
 
 const PICTURES: Record<string, WheelPicture> = {
+  Scratch_bg: backdrop(750, 420),
+  Scratch_title: {
+    w: 560,
+    h: 160,
+    draw(ctx) {
+      title(ctx, '刮刮乐 赢好礼', 280, 70, 72, '#FFE27A')
+      title(ctx, '福彩3D开奖 · 兑奖码对号中奖', 280, 132, 26, '#FFF8E7')
+    },
+  },
+  MaskGroup: {
+    w: 530,
+    h: 200,
+    draw(ctx) {
+      ctx.strokeStyle = '#FFB36B'
+      ctx.lineWidth = 6
+      roundRect(ctx, 6, 6, 518, 188, 24)
+      ctx.stroke()
+    },
+  },
+  win: { w: 400, h: 200, draw: (ctx) => title(ctx, '恭喜中奖', 200, 100, 72, '#F64141') },
+  'no-win': { w: 400, h: 200, draw: (ctx) => title(ctx, '未中奖', 200, 100, 72, '#9E9E9E') },
+  'product-bg': backdrop(750, 600),
+  capsule: {
+    w: 690,
+    h: 180,
+    draw(ctx) {
+      ctx.fillStyle = '#FFF8E7'
+      roundRect(ctx, 0, 0, 690, 180, 90)
+      ctx.fill()
+      ctx.strokeStyle = '#FFC400'
+      ctx.lineWidth = 6
+      roundRect(ctx, 3, 3, 684, 174, 87)
+      ctx.stroke()
+    },
+  },
+  mark: {
+    w: 60,
+    h: 60,
+    draw(ctx) {
+      ctx.fillStyle = '#FFC400'
+      ctx.beginPath()
+      ctx.arc(30, 30, 28, 0, Math.PI * 2)
+      ctx.fill()
+      title(ctx, '奖', 30, 32, 32, '#F64141')
+    },
+  },
   bg: {
     w: 750,
     h: 1000,
     draw(ctx) {
-      const g = ctx.createLinearGradient(0, 0, 0, 1000)
-      g.addColorStop(0, '#F64141')
-      g.addColorStop(1, '#FF8A5B')
-      ctx.fillStyle = g
-      ctx.fillRect(0, 0, 750, 1000)
-      rays(ctx, 750, 1000, 'rgba(255,255,255,0.06)')
+      backdrop(750, 1000, '#FF8A5B').draw(ctx)
       ctx.fillStyle = 'rgba(255,220,120,0.5)'
       for (let i = 0; i < 40; i++) {
         ctx.beginPath()

@@ -39,7 +39,7 @@ const ROTATION = [11, 12, 13, 14, 15, 17, 16, 18]
 
 const FRIENDS = ['林小夏', '老张买菜', '阿禾', '周末厨房', '小鹿', '吃货团长']
 
-interface DrawLog {
+export interface DrawLog {
   drawLogId: number
   memberId: number
   drawName: string
@@ -52,6 +52,14 @@ interface DrawLog {
   introduce: string
   drawGoodsId: number | null
   cash: number | null
+  /** A lottery code: when its period opens, as text and as a clock time. */
+  openTime: string
+  openAt: number
+  scratchCount: number
+  canScratch: number
+  shareImg: string
+  /** Where a won code's prize goes. */
+  address: string
 }
 
 interface Pending {
@@ -63,7 +71,7 @@ interface Pending {
   done: boolean
 }
 
-interface DrawState {
+export interface DrawState {
   chances: Map<number, number>
   draws: Map<number, number>
   logs: DrawLog[]
@@ -76,7 +84,16 @@ interface DrawState {
 
 const states = new WeakMap<BackendState, DrawState>()
 
-function drawState(ctx: HandlerContext): DrawState {
+/** A lottery code's period opens this long after the draw. */
+export const LOTTERY_OPENS_MS = 15_000
+
+/** Three digits; a member's first code wins the period (see drawPrizes), later ones do not. */
+function lotteryCode(s: DrawState, memberId: number): string {
+  const earlier = s.logs.some((l) => l.memberId === memberId && l.type === 1)
+  return earlier ? ['2', '5', String(s.nextLog % 10)].join(',') : '1,3,7'
+}
+
+export function drawState(ctx: HandlerContext): DrawState {
   let s = states.get(ctx.state)
   if (!s) {
     s = { chances: new Map(), draws: new Map(), logs: [], tokens: new Map(), rewarded: new Set(), nextLog: 9001, nextToken: 1 }
@@ -87,7 +104,7 @@ function drawState(ctx: HandlerContext): DrawState {
 
 const chancesOf = (s: DrawState, memberId: number) => s.chances.get(memberId) ?? START_CHANCES
 
-function stamp(ms: number): string {
+export function stamp(ms: number): string {
   const d = new Date(ms + 8 * 3600_000)
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
@@ -105,8 +122,8 @@ function widgetSector(ctx: HandlerContext, sector: Sector) {
   }
 }
 
-function logRecord(log: DrawLog) {
-  const { memberId: _m, cash: _c, ...record } = log
+export function logRecord(log: DrawLog) {
+  const { memberId: _m, cash: _c, openAt: _o, address: _a, ...record } = log
   return record
 }
 
@@ -144,10 +161,17 @@ function createLog(ctx: HandlerContext, s: DrawState, member: Member, sector: Se
     isScratch: sector.type === 1 ? 0 : null,
     createTime: stamp(ctx.now()),
     drawImage: goods?.goodsImage ?? ctx.state.links.icon(sector.name.slice(0, 2), '#F64141'),
-    drawCode: sector.type === 1 ? String(100000 + ((s.nextLog * 7919) % 900000)) : '',
+    drawCode: sector.type === 1 ? lotteryCode(s, member.memberId) : sector.type === 4 ? `MD${(s.nextLog * 7919) % 100000}` : '',
     introduce: `<p>${sector.name}：请在活动结束前兑换。</p>`,
     drawGoodsId: goods?.goodsId ?? null,
     cash: sector.cash ?? null,
+    openTime: stamp(ctx.now() + LOTTERY_OPENS_MS),
+    openAt: ctx.now() + LOTTERY_OPENS_MS,
+    // A lost code may be scratched once more after inviting a friend.
+    scratchCount: sector.type === 1 ? 2 : 0,
+    canScratch: 1,
+    shareImg: ctx.state.links.flash(750, 1334, '我在幸运大转盘中奖啦', '快来一起抽好礼'),
+    address: '',
   }
   s.logs.push(log)
   return log
@@ -228,12 +252,6 @@ export default handlers('wheel', {
       return ok({ status: 0 })
     }
     return ok(resultOf(ctx, pending))
-  },
-
-  'GET /miDraw/index/getDrawLogInfo': (ctx) => {
-    const member = ctx.member()
-    const log = drawState(ctx).logs.find((l) => l.drawLogId === num(ctx.params.drawLogId) && l.memberId === member.memberId)
-    return log ? ok(logRecord(log)) : fail('奖品不存在')
   },
 
   'GET /miDraw/index/getShareEle': (ctx) => {

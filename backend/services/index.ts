@@ -18,6 +18,7 @@ import store from './main/store'
 import invitations from './main/invitations'
 import svip from './main/svip'
 import draw from './draw'
+import drawPrizes from './drawPrizes'
 import shake from './shake'
 import assist from './assist'
 import pay from './main/pay'
@@ -30,6 +31,7 @@ export const allHandlers: HandlerDef[] = [...login, ...member, ...realName, ...a
 allHandlers.push(...svip)
 // Campaign services.
 allHandlers.push(...assist)
+allHandlers.push(...drawPrizes)
 // Favourites and footprints.
 allHandlers.push(...favourites)
 // Paying orders and the pay password.

@@ -1,13 +1,16 @@
 // What the lucky-wheel page reads from its query and its replies, once, at the edge.
+import { getStorageSync } from '@/platform'
 import { isRecord, rows } from '@/utils/rows'
 import { urlParams } from '@/utils/urlParams'
 import type { DrawLogRecord, DrawPage, DrawResult, FriendAward } from '@/types/campaign'
 import type { GoodsInfoItem, ShopInfo } from '@/types/order'
+import type { Id } from '@/types/common'
 
 export const WHEEL = '/pages/activity/wheel/wheel'
 export const WHEEL_PRODUCT = '/pages/activity/wheel/product'
 export const WHEEL_COIN = '/pages/activity/wheel/coin'
 export const WHEEL_MEMBERS = '/pages/activity/wheel/members'
+export const WHEEL_ADDRESS = '/pages/activity/wheel/address'
 export const WALLET = '/pages/my/setting/account/ownAccount'
 
 export interface EntryQuery {
@@ -140,4 +143,17 @@ export function sectorIndex(prizes: Sector[], prize: WonItem | null): number {
 /** A campaign picture: the folder, the file name and the run's cache-buster; none without a folder. */
 export function campaignImage(prefix: string, name: string, second: number): string {
   return prefix ? `${prefix}${name}?${second}` : ''
+}
+
+/** The stored `memberId`, kept as JSON text by some roads; "" when nobody is signed in. */
+export function storedMemberId(): Id | '' {
+  const raw = getStorageSync('memberId')
+  if (typeof raw === 'number') return raw
+  if (typeof raw !== 'string' || !raw) return ''
+  try {
+    const parsed = JSON.parse(raw) as unknown
+    return typeof parsed === 'number' || typeof parsed === 'string' ? parsed : ''
+  } catch {
+    return raw
+  }
 }
