@@ -1,7 +1,7 @@
 // Signed calls to the stand-in from outside the app, for journeys that set up
 // or check what the server holds.
 import { config } from '../backend/config'
-import { normalSign } from '../backend/sign'
+import { normalSign, orderSaveSign } from '../backend/sign'
 
 export interface Reply<T = unknown> {
   code: number
@@ -24,7 +24,8 @@ export async function call<T>(base: string, method: 'GET' | 'POST', path: string
     headers: {
       'Content-Type': 'application/json',
       time,
-      sign: normalSign(data, time, config.signSalt),
+      // The order save is signed over the time and the order key alone.
+      sign: path === '/orders/save' ? orderSaveSign(time, config.orderSignKey) : normalSign(data, time, config.signSalt),
       memberToken: auth?.token ?? '',
       userId: auth ? String(auth.memberId) : '',
     },

@@ -16,6 +16,7 @@ import memberCentre from './main/memberCentre'
 import realName from './main/realName'
 import store from './main/store'
 import invitations from './main/invitations'
+import refunds from './main/refunds'
 import svip from './main/svip'
 import draw from './draw'
 import drawPrizes from './drawPrizes'
@@ -34,6 +35,8 @@ allHandlers.push(...assist)
 allHandlers.push(...drawPrizes)
 // Favourites and footprints.
 allHandlers.push(...favourites)
+// After-sale requests of the member's orders.
+allHandlers.push(...refunds)
 // Paying orders and the pay password.
 allHandlers.push(...pay)
 // The campaigns' record pages and the staff ranking.
