@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { standInClient } from '../../standInClient'
 import type { OrderRec } from '../../orderBook'
+import { GATEWAY_NOTIFY } from './pay'
 
 const MEMBER = 10001
 
@@ -16,7 +17,7 @@ function withOrder(amountCents: number, over: Partial<OrderRec> = {}) {
   const member = c.state.members.find((m) => m.memberId === MEMBER)!
   const order = () => c.state.orderBook.orders.find((o) => o.orderSn === orderSn)!
   const notify = (tradeNo: string) =>
-    c.backend.fetch(new Request('http://127.0.0.1/payGateway/notify', { method: 'POST', body: JSON.stringify({ tradeNo }), headers: { 'Content-Type': 'application/json' } })).then((r) => r.json() as Promise<{ code: string }>)
+    c.backend.fetch(new Request(`http://127.0.0.1${GATEWAY_NOTIFY}`, { method: 'POST', body: JSON.stringify({ tradeNo }), headers: { 'Content-Type': 'application/json' } })).then((r) => r.json() as Promise<{ code: string }>)
   return { c, orderSn, member, order, notify }
 }
 

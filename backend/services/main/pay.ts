@@ -17,7 +17,8 @@ import { cents, yuan } from './checkout'
 const MAX_WRONG = 5
 /** How long a passed SMS check (type 50, or a phone binding) allows setting the pay password. */
 const RESET_WINDOW_MS = 10 * 60 * 1000
-export const GATEWAY_NOTIFY = '/payGateway/notify'
+// Under a prefix that the one-port server hands to the stand-in.
+export const GATEWAY_NOTIFY = '/scApp/payGateway/notify'
 
 export type Provider = 'wxpay' | 'alipay'
 

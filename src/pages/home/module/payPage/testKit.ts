@@ -7,7 +7,6 @@ import { lifecyclePage } from '../../../../../tests/harness/fixtures'
 import { navigateTo } from '@/platform'
 import { cashierUrl } from '@/utils/routes'
 import type { OrderRec } from '../../../../../backend/orderBook'
-import { allHandlers } from '../../../../../backend/services'
 
 export const MEMBER = 10001
 export const TOKEN = 'tok-pay-10001'
@@ -65,15 +64,6 @@ export function seedOrder(h: AppHarness, { amount, orderType = 0, orderState = 1
 export const orderOf = (h: AppHarness, orderSn: string) => h.backend.state.orderBook.orders.find((o) => o.orderSn === orderSn)!
 export const member = (h: AppHarness) => h.backend.state.members.find((m) => m.memberId === MEMBER)!
 
-/** The order read, for a stand-in that has no order detail yet. */
-function answerOrderReads(h: AppHarness): void {
-  h.override('POST', '/orders/selectBySn', (req) => {
-    const o = h.backend.state.orderBook.orders.find((x) => x.orderSn === req.query.sn && x.memberId === MEMBER)
-    if (!o) return { code: 500, message: '订单不存在' }
-    return { code: 200, message: 'ok', data: { vlrOrderRedis: { orderSn: o.orderSn, orderState: o.orderState, orderType: o.orderType, orderAmount: o.orderAmount / 100 } } }
-  })
-}
-
 export interface CashierStart extends StartOptions {
   memberInfo?: Record<string, unknown> | null
   phone?: string | null
@@ -103,7 +93,6 @@ export async function startSignedIn(opts: CashierStart = {}): Promise<AppHarness
     },
   })
   h.backend.state.tokens.set(TOKEN, MEMBER)
-  if (!allHandlers.some((d) => d.path === '/orders/selectBySn')) answerOrderReads(h)
   if (opts.balance !== undefined) member(h).accountBalance = opts.balance
   return h
 }
