@@ -14,8 +14,6 @@ import { App, type LaunchOptions } from '@/App'
 import { pageFirstCalls, pageLoaders } from '@/pages'
 import { registerFirstCalls, unregisterFirstCalls } from '@/platform/router/pageStart'
 import { rpx } from '@/platform/units'
-import dayjs from 'dayjs'
-import { debounce, throttle } from 'es-toolkit'
 import { withQuery } from '@/platform/router/query'
 
 export interface BootOptions {
@@ -33,10 +31,6 @@ export interface Booted {
   pinia: Pinia
   /** Settles once the entry page is open and the launch handler has run. */
   launched: Promise<void>
-}
-
-export function formatDate(value: number | string | Date, pattern = 'YYYY-MM-DD HH:mm:ss'): string {
-  return dayjs(value).format(pattern)
 }
 
 export async function bootApp(options: BootOptions): Promise<Booted> {
@@ -58,9 +52,6 @@ export async function bootApp(options: BootOptions): Promise<Booted> {
     BASE_URLH5,
     APPVERSION,
     PLATFORM_VALUE,
-    $formatDate: formatDate,
-    $debounce: debounce,
-    $throttle: throttle,
     $withQuery: withQuery,
     $rpx: rpx,
   })

@@ -8,7 +8,6 @@ declare module 'vue' {
     BASE_URLH5: string
     APPVERSION: string
     PLATFORM_VALUE: () => 1 | 2
-    $formatDate: (value: number | string | Date, pattern?: string) => string
     $rpx: (n: number) => string
   }
 }
