@@ -43,3 +43,6 @@ allHandlers.push(...pay)
 allHandlers.push(...invitations, ...shakeRecords, ...ranking)
 // Evaluations of received orders.
 allHandlers.push(...evaluations)
+// The shake service's blind-box lottery gifts.
+import boxScratch from './boxScratch'
+allHandlers.push(...boxScratch)

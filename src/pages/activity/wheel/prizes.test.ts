@@ -3,7 +3,7 @@ import { navigateTo, withQuery } from '@/platform'
 import { startApp, stopApp, type AppHarness, type StartOptions } from '../../../../tests/harness'
 import { lifecyclePage } from '../../../../tests/harness/fixtures'
 import { isScratched, ballsOf, transparentShare } from '@/components/scratchCard/scratch'
-import { AlphaContext } from '@/components/scratchCard/testCanvas'
+import { scratchAll, withCanvas } from '../../../../tests/harness/scratch'
 import { countdownText, split } from './countdown'
 
 const HOME = 'pages/home/index'
@@ -153,26 +153,6 @@ describe('the prize page', () => {
 describe('the scratch prize page', () => {
   const COIN = 'pages/activity/wheel/coin'
   const lotto = (fields: Record<string, unknown>) => record({ type: 1, drawCode: '1,3,7', vlrCaipiao: { issue: '2027001', frontwinningnum: '3,7,1' }, ...fields })
-
-  function withCanvas() {
-    const contexts: AlphaContext[] = []
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
-      const c = new AlphaContext(Math.max(1, this.width || 240), Math.max(1, this.height || 80))
-      contexts.push(c)
-      return c as unknown as CanvasRenderingContext2D
-    } as never)
-    return contexts
-  }
-
-  async function scratchAll(h: AppHarness) {
-    const cover = h.page().querySelector<HTMLCanvasElement>('[data-test="scratch-card"]')!
-    cover.getBoundingClientRect = () => ({ left: 0, top: 0, width: 240, height: 80, right: 240, bottom: 80, x: 0, y: 0, toJSON: () => ({}) })
-    const fire = (type: string, x: number, y: number) => cover.dispatchEvent(new PointerEvent(type, { clientX: x, clientY: y, bubbles: true }))
-    fire('pointerdown', 0, 0)
-    for (let y = 0; y < 80; y += 15) for (let x = 0; x < 240; x += 15) fire('pointermove', x, y)
-    fire('pointerup', 0, 0)
-    await h.idle()
-  }
 
   afterEach(() => vi.restoreAllMocks())
 
