@@ -10,7 +10,7 @@ const WINNERS = '/scHelp/miHelp/index/getSuccessOrder'
 const modal = () => document.querySelector<HTMLElement>('.cell-modal')
 const modalState = () => (modal() && modal()!.style.display !== 'none' ? modal()!.querySelector<HTMLElement>('.cell-body')?.dataset.state : null)
 const captchaShown = () => {
-  const box = document.querySelector<HTMLElement>('.captcha-check')
+  const box = document.querySelector<HTMLElement>('.pay-check-popup')
   return !!box && box.style.display !== 'none'
 }
 const action = (h: AppHarness) => h.page().querySelector<HTMLElement>('.ps-action')!
@@ -25,13 +25,13 @@ async function tapHelp(h: AppHarness) {
 }
 
 async function typeCaptcha(h: AppHarness, code: string) {
-  const input = document.querySelector<HTMLInputElement>('.cc-input')!
+  const input = document.querySelector<HTMLInputElement>('.pay-check-input')!
   input.value = code
   input.dispatchEvent(new Event('input', { bubbles: true }))
   await h.idle()
-  document.querySelector<HTMLElement>('.cc-ok')!.click()
-  // Past the pop-ups' transitions.
-  await h.advance(500)
+  document.querySelector<HTMLElement>('.pay-check-submit')!.click()
+  // Past the answer's debounce and the pop-ups' transitions.
+  await h.advance(1000)
 }
 
 describe('share page', () => {
