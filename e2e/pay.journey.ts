@@ -26,6 +26,40 @@ async function pad(page: Page, route: string, digits: string): Promise<void> {
   }
 }
 
+/**
+ * On the cashier: picks the balance, is sent to set a pay password first (SMS
+ * code, the password twice), comes back and pays with it. Ends once the pay
+ * password is typed; the caller waits for what follows.
+ */
+export async function payFromBalanceSettingPassword(page: Page, password: string, shots = ''): Promise<void> {
+  const cashier = page.locator(`[data-route="${CASHIER}"]`)
+  const shot = (name: string) => (shots ? calmShot(page, `${shots}-${name}`) : Promise.resolve())
+  await cashier.locator('[data-test=pay-balance]:not(.disabled)').click()
+  await cashier.locator('[data-test=pay]').click()
+  await page.getByText('您还未设置余额支付密码，请前往设置支付密码。').waitFor()
+  await shot('no-password')
+  await page.locator('.van-dialog__confirm').click()
+
+  await waitForRoute(page, CODE)
+  await page.locator(`[data-route="${CODE}"]`).getByText('s后重新发送').waitFor()
+  await shot('code')
+  await pad(page, CODE, config.smsCode)
+  await waitForRoute(page, PASSWORD)
+  await pad(page, PASSWORD, password)
+  await page.locator(`[data-route="${PASSWORD}"]`).getByText('请再次填写以确认').waitFor()
+  await pad(page, PASSWORD, password)
+  await shot('password-confirm')
+  await page.locator(`[data-route="${PASSWORD}"] [data-test=done]`).click()
+  await waitForRoute(page, CASHIER)
+
+  await page.waitForTimeout(1200)
+  await cashier.locator('[data-test=pay]').click()
+  await page.locator('[data-test=pay-keyboard][data-open=true]').waitFor()
+  await pad(page, CASHIER, password.slice(0, 3))
+  await shot('keyboard')
+  await pad(page, CASHIER, password.slice(3))
+}
+
 export const journeys: Journey[] = [
   {
     name: 'pay: buy now, confirm, set a pay password on the way, pay from the balance',
@@ -53,30 +87,7 @@ export const journeys: Journey[] = [
       await cashier.locator('[data-test=pay-balance]:not(.disabled)').waitFor()
       await calmShot(page, 'pay-cashier')
 
-      await cashier.locator('[data-test=pay-balance]').click()
-      await cashier.locator('[data-test=pay]').click()
-      await page.getByText('您还未设置余额支付密码，请前往设置支付密码。').waitFor()
-      await calmShot(page, 'pay-no-password')
-      await page.locator('.van-dialog__confirm').click()
-
-      await waitForRoute(page, CODE)
-      await page.locator(`[data-route="${CODE}"]`).getByText('s后重新发送').waitFor()
-      await calmShot(page, 'pay-code')
-      await pad(page, CODE, config.smsCode)
-      await waitForRoute(page, PASSWORD)
-      await pad(page, PASSWORD, '258036')
-      await page.locator(`[data-route="${PASSWORD}"]`).getByText('请再次填写以确认').waitFor()
-      await pad(page, PASSWORD, '258036')
-      await calmShot(page, 'pay-password-confirm')
-      await page.locator(`[data-route="${PASSWORD}"] [data-test=done]`).click()
-      await waitForRoute(page, CASHIER)
-
-      await page.waitForTimeout(1200)
-      await cashier.locator('[data-test=pay]').click()
-      await page.locator('[data-test=pay-keyboard][data-open=true]').waitFor()
-      await pad(page, CASHIER, '258')
-      await calmShot(page, 'pay-keyboard')
-      await pad(page, CASHIER, '036')
+      await payFromBalanceSettingPassword(page, '258036', 'pay')
       await waitForRoute(page, SUCCESS)
       await calmShot(page, 'pay-success')
 

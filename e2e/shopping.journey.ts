@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core'
 import { config } from '../backend/config'
 import { screenshot, waitForRoute as waitRoute, type Journey } from './helpers'
 import { call, type Auth } from './standIn'
+import { payFromBalanceSettingPassword } from './pay.journey'
 
 const HOME = 'pages/home/index'
 const SEARCH = 'pages/home/module/searchPage/SearchPage'
@@ -15,6 +16,7 @@ const PHONE_PAGE = 'pages/login/linkPhone'
 const CART_PAGE = 'pages/card/module/detailsShop'
 const CONFIRM = 'pages/home/module/confirmOrder/ConfirmOrderPage'
 const CASHIER = 'pages/home/module/payPage/PayPage'
+const SUCCESS = 'pages/home/module/payPage/PaySuccessPage'
 const MY = 'pages/my/index'
 const ORDERS = 'pages/my/setting/orderListPage/order'
 const DETAIL = 'pages/my/setting/orderListPage/orderDetail'
@@ -104,6 +106,10 @@ export const journeys: Journey[] = [
       }, auth)
       expect(address.code === 200, `address: ${address.message}`)
 
+      // A new member: a gift card fills the balance; the cashier will send the shopper to set a pay password first.
+      const credited = await call(server.url, 'POST', '/giftCard/recharge', { cardNum: 'VM2027000104', activeCode: 'aB5cD6eF' }, auth)
+      expect(credited.code === 200, `gift card: ${credited.message}`)
+
       await findGoods(page)
       await addToCart(page)
       await page.getByText('添加成功').first().waitFor()
@@ -133,15 +139,13 @@ export const journeys: Journey[] = [
       const listed = await call<{ list: { vlrOrderRedis: { orderSn: string; orderState: number; orderAmount: number } }[] }>(server.url, 'POST', '/orders/list', { type: null, pageNum: 1, pageSize: 20 }, auth)
       const placed = listed.data?.list[0]?.vlrOrderRedis
       expect(placed?.orderState === 10 && placed.orderAmount === shownAmount, `placed: ${JSON.stringify(placed)}, shown ${shownAmount}`)
-      const route = await page.evaluate(() => location.hash.replace(/^#\//, '').split('?')[0])
-      if (route === CASHIER) {
-        await shot(page, 'shopping-cashier')
-      } else {
-        // The cashier is built by another area; until it is, the order is paid through the stand-in's switch.
-        expect(route === CONFIRM, `after the save: ${route}`)
-      }
-      const paid = await call(server.url, 'POST', '/standIn/payOrder', { orderSn: placed!.orderSn }, auth)
-      expect(paid.code === 200, `pay: ${paid.message}`)
+      await waitForRoute(page, CASHIER)
+      await shot(page, 'shopping-cashier')
+      await payFromBalanceSettingPassword(page, '731946')
+      await waitForRoute(page, SUCCESS)
+      const after = await call<{ list: { vlrOrderRedis: { orderSn: string; orderState: number } }[] }>(server.url, 'POST', '/orders/list', { type: null, pageNum: 1, pageSize: 20 }, auth)
+      const paid = after.data?.list.find((o) => o.vlrOrderRedis.orderSn === placed!.orderSn)?.vlrOrderRedis
+      expect(paid?.orderState === 20, `after paying: ${JSON.stringify(paid)}`)
 
       // The my tab, its order shortcut, the list and the detail.
       // A fresh launch, then the my tab from the tab bar.
