@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { iconFont } from './scripts/iconFont.ts'
 import { rpxPostcss } from './scripts/rpx.ts'
 import { entryPreload } from './scripts/entryPreload.ts'
+import { builtPages } from './scripts/builtPages.ts'
 
 // Mounts the stand-in backend on the dev server so `npm run dev` talks to it.
 function standInBackend(): Plugin {
@@ -27,6 +28,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
     standInBackend(),
+    builtPages(fileURLToPath(new URL('./src', import.meta.url))),
     // The home tab, the page the app opens with.
     entryPreload('src/pages/home/index.vue'),
   ],

@@ -1,12 +1,32 @@
-// Every built page, found by its file and loaded lazily (one chunk per page).
-// Route "pages/a/b" lives in src/pages/a/b.vue.
+// Every built page, loaded lazily (one chunk per page). Route "pages/a/b" lives
+// in src/pages/a/b.vue. The entry page loads straight from here; the other
+// pages' loaders, each with the chunks it preloads, sit in a table of their own
+// that is fetched on the first visit to another page, off the launch's script.
 import type { Component } from 'vue'
+import builtRoutes from 'virtual:built-pages'
+import { entryPage } from '@/app.config'
 import type { FirstCallMaker } from '@/platform/router/pageStart'
 
-const modules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/components/**'])
+export type PageLoader = () => Promise<{ default: Component }>
 
-export const pageLoaders: Record<string, () => Promise<{ default: Component }>> = Object.fromEntries(
-  Object.entries(modules).map(([file, load]) => [file.slice(2, -4), load]),
+const loadEntry: PageLoader = () => import('./pages/home/index.vue')
+
+let table: Promise<Record<string, PageLoader>> | undefined
+function fromTable(route: string): PageLoader {
+  return () => {
+    table ??= import('./pageTable').then(
+      (m) => m.pageLoaders,
+      (err: unknown) => {
+        table = undefined // a failed fetch is tried again on the next visit
+        throw err
+      },
+    )
+    return table.then((t) => t[route]())
+  }
+}
+
+export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
+  builtRoutes.map((route) => [route, route === entryPage ? loadEntry : fromTable(route)]),
 )
 
 // A page's first calls sit beside it in "<page>.calls.ts" and ride in the entry
