@@ -50,7 +50,7 @@ async function openWheel(page: Page, url: string): Promise<void> {
 }
 
 /** Drags the finger back and forth over the scratch card until the cover is gone. */
-async function scratch(page: Page): Promise<void> {
+export async function scratch(page: Page): Promise<void> {
   const card = page.locator('[data-test="scratch-card"]')
   const box = await card.boundingBox()
   if (!box) throw new Error('no scratch card')
