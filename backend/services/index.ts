@@ -26,6 +26,7 @@ import pay from './main/pay'
 import shakeRecords from './shakeRecords'
 import ranking from './ranking'
 import evaluations from './main/evaluations'
+import blindBoxes from './blindBoxes'
 
 export const allHandlers: HandlerDef[] = [...login, ...member, ...realName, ...address, ...common, ...home, ...goods, ...cart, ...checkout, ...orders, ...kinds, ...memberCentre, ...store, ...coupons, ...draw, ...shake]
 // The black-gold VIP card.
@@ -46,3 +47,5 @@ allHandlers.push(...evaluations)
 // The shake service's blind-box lottery gifts.
 import boxScratch from './boxScratch'
 allHandlers.push(...boxScratch)
+// Blind boxes of the shake campaign.
+allHandlers.push(...blindBoxes)

@@ -71,6 +71,11 @@ export function seedBlindBox(state: BackendState, memberId: number): number {
   return id
 }
 
+/** The member who won the blind box, when the shake service knows it. */
+export function blindBoxOwner(state: BackendState, boxId: number): number | undefined {
+  return shakeState(state).boxes.get(boxId)
+}
+
 /** Tests and demos: the next draws come to these outcomes, in order. */
 export function scriptShakes(state: BackendState, outcomes: ShakeOutcome[]): void {
   shakeState(state).scripted = [...outcomes]
@@ -158,6 +163,11 @@ export default handlers('shakeUrl', {
       shareBoxImage: m.advert('恭喜获得盲盒', '分享到微信群 好友一起拆', '#E17055', { w: 594, h: 700 }),
       shareBoxImage2: `${m.base}/shake/shake_open_bg.png`,
       shareBoxImage4: m.advert('盲盒红包', '快来拆', '#E74C3C', { w: 500, h: 400 }),
+      // The awards page and the give-a-box page.
+      shareBoxImage1: m.banner('盲盒红包 好友一起拆', '每人一份 现金·余额·好券·开奖', '#E8412C', { w: 750, h: 420 }),
+      shareBoxImage3: m.advert('我要发盲盒', '发到微信群 好友一起拆红包', '#E8412C', { w: 750, h: 1334 }),
+      shareBoxImage7: m.banner('现金 余额 好券 开奖', '每位好友都能拆到一份', '#F39C12', { w: 680, h: 200 }),
+      shareBoxImage8: m.advert('分享盲盒', '分享到微信群 好友一起拆', '#E17055', { w: 594, h: 700 }),
     })
   },
   'POST /miShake/preShake': (ctx) => {

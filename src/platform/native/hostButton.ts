@@ -19,11 +19,17 @@ function isCard(value: unknown): value is ShareCard {
   return typeof value === 'object' && value !== null && typeof (value as ShareCard).path === 'string'
 }
 
+function isThenable(value: unknown): value is Promise<unknown> {
+  return typeof value === 'object' && value !== null && typeof (value as Promise<unknown>).then === 'function'
+}
+
 /** Raises the host's share request on the top page and shares the card it answers. */
 export async function requestShare(): Promise<void> {
   const entry = topEntry()
   if (!entry) return
-  const card = dispatch(entry, 'shareAppMessage', { from: 'button' }).find(isCard)
+  const answers = dispatch(entry, 'shareAppMessage', { from: 'button' })
+  // A page may answer once the server has answered (a promise of a card, or of nothing).
+  const card = (answers.some(isThenable) ? await Promise.all(answers.map((a) => (isThenable(a) ? a.then(undefined, () => undefined) : a))) : answers).find(isCard)
   // A page that answers no card shares nothing.
   if (!card) return
   try {
