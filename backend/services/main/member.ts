@@ -40,6 +40,7 @@ export default handlers('main', {
     const m = ctx.member()
     return ok({
       memberId: m.memberId,
+      memberName: m.memberName,
       memberFace: m.memberFace,
       memberTruename: m.memberTruename,
       memberBirthday: m.memberBirthday,
