@@ -11,7 +11,8 @@ const CART = 'pages/card/index'
 const SETTINGS = 'pages/my/setting/systemSetting/index'
 const ADDRESSES = 'pages/my/setting/adressPage/list'
 const NO_SPLASH = { VELMORA_FLASH: 'none' }
-const FIRST = { phone: '13800138000', name: '李青禾' }
+// Both members are new on the stand-in, so other journeys' changes to seeded members do not matter.
+const FIRST = { phone: '13700137044', name: '用户7044' }
 const SECOND = '13700137055'
 
 function expect(ok: boolean, what: string): void {
