@@ -1,6 +1,6 @@
 // $common: signing input, navigation helpers for server-set links, share
 // registration, query reading and count rounding.
-import { md5 } from '@/utils/md5'
+import { md5 } from 'js-md5'
 import { navigateTo, withQuery } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { showAlert } from '@/platform/feedback'

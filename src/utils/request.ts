@@ -1,5 +1,5 @@
 // The one road of every server call: address, headers, signature, settling.
-import { md5 } from '@/utils/md5'
+import { md5 } from 'js-md5'
 import { settings } from '@/settings'
 import { BASE_URL } from '@/globals'
 import { request as httpRequest, type HttpResponse } from '@/platform/http'

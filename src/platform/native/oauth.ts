@@ -3,7 +3,7 @@
 // a simulated service: the person at the screen (or a test script) picks the
 // outcome, and a success yields made-up but stable results that the stand-in
 // backend accepts.
-import { md5 } from '@/utils/md5'
+import { md5 } from 'js-md5'
 import { askSimulated, type SimOutcome } from './simulated'
 import { getSystemInfoSync } from '../system'
 import { settings } from '@/settings'
