@@ -77,7 +77,7 @@ export const journeys: Journey[] = [
       await page.goto(`${server.url}/#/${DETAILS}?goodId=1715`)
       const details = page.locator(`[data-route="${DETAILS}"]`)
       await details.locator('[data-test=bar-buy]').click()
-      // Goods without specs go straight on; others ask in the spec sheet first.
+      // Goods without specs go straight on; others ask in the variant sheet first.
       const sheet = page.locator('[data-test=spec-buy]')
       if (await sheet.waitFor({ timeout: 1500 }).then(() => true, () => false)) await sheet.click()
       await confirmAndSubmit(page, 'pay-confirm')

@@ -59,7 +59,7 @@ export function directLine(goods: GoodsRecord, quantity: number, page: DetailsPa
   }
 }
 
-/** The line of a variant bought from the spec pop-up, at the goods record's own type. */
+/** The line of a variant bought from the variant pop-up, at the goods record's own type. */
 export function specLine(entry: GoodsSpec, goods: GoodsRecord, quantity: number, page: DetailsParams): GoodsInfoItem {
   return {
     goodsName: entry.goodName,

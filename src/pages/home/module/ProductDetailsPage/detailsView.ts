@@ -84,12 +84,12 @@ export function pictureSlides(view: Pick<DetailsView, 'pictures' | 'video'>): st
   return view.video ? view.pictures.slice(1) : view.pictures
 }
 
-/** The spec entry that is the goods the page was opened for. */
+/** The variant entry that is the goods the page was opened for. */
 export function preselected(specs: GoodsSpec[], goodId: Id): GoodsSpec | undefined {
   return specs.find((s) => sameId(s.grGoodsId, goodId))
 }
 
-/** The "已选" text: the spec, three tabs, and the quantity. */
+/** The "已选" text: the variant, three tabs, and the quantity. */
 export function chosenText(entry: GoodsSpec, quantity: number): string {
   return `${textOf(entry.grValue)}\t\t\t共${quantity}件`
 }

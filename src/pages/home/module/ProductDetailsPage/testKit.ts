@@ -1,7 +1,7 @@
 // Shared set-up of the product-page tests: the real page over the stand-in,
 // fixture pages where it leads, and finders for its teleported pop-ups.
 // The page loads these after its first paint; loaded here so a test finds them at once.
-import './components/SpecPopup.vue'
+import './components/VariantPopup.vue'
 import './components/DiscountPopup.vue'
 import './components/popupComponent.vue'
 import '@/components/sc-share/scShare.vue'

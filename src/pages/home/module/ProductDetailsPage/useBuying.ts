@@ -1,4 +1,4 @@
-// The buying controls: the "已选" row, the spec pop-up with its chips and
+// The buying controls: the "已选" row, the variant pop-up with its chips and
 // stepper, add to cart and buy now, each button debounced by 300 ms.
 import { computed, onBeforeUnmount, ref, type Ref } from 'vue'
 import { debounce } from 'es-toolkit'
