@@ -20,3 +20,13 @@ export function toastReply(reply: unknown, icon: ToastOptions['icon'] = 'none'):
 export function isOk(reply: unknown): boolean {
   return isRecord(reply) && Number(reply.code) === 200
 }
+
+/**
+ * What the shopper reads when a call got no reply at all (no network, a
+ * time-out): the request road stays silent there, so the page says it.
+ */
+export const NO_REPLY = '网络不给力，请稍后再试'
+
+export function toastNoReply(): void {
+  showToast({ title: NO_REPLY, icon: 'none' })
+}

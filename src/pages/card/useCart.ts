@@ -17,11 +17,12 @@ import type { Id } from '@/types/common'
 import type { GoodsGridItem } from '@/types/goods'
 import { allChosen, cartTotal, checkout, isOneShop, lineKey, MULTI_SHOP, otherShopChosen, readCart, selectedLines, withoutLines, type CartLine, type ShopGroup } from './cartRules'
 import { useCartQuantity } from './useCartQuantity'
+import { NO_REPLY } from '@/utils/reply'
 
 export type CartKind = 'tab' | 'page'
 
 /** Said when a cart call got no reply at all (the request layer stays silent then). */
-export const NO_REPLY = '网络不给力，请稍后再试'
+export { NO_REPLY }
 
 const toastError = (reply: unknown) => toastReply(reply, 'error')
 

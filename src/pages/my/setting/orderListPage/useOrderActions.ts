@@ -11,8 +11,9 @@ import { logger } from '@/utils/logger'
 import type { Id } from '@/types/common'
 import type { OrderGoods } from '@/types/order'
 import { buyAgainInfo, type OrderView } from './orderRules'
+import { NO_REPLY } from '@/utils/reply'
 
-export const NO_REPLY = '网络不给力，请稍后再试'
+export { NO_REPLY }
 
 export function useOrderActions() {
   const busy = useBusy()
