@@ -6,10 +6,10 @@ import { goodsList } from '@/api/powerGoods'
 import { getAdvInfoByAdvType } from '@/api/common'
 import type { AdvRecord } from '@/types/common'
 import type { AssistGoods } from '@/types/campaign'
-import { logger } from '@/utils/logger'
 import { toastReply } from '@/utils/reply'
 import { rows } from '@/utils/rows'
 import { storedMemberId } from './assist'
+import { tellNoReply } from '@/components/campaign/noReply'
 
 /** The slot's advertisements; null when refused (toasted) or not answered. */
 export async function loadAdverts(gradeNo: 'help_share' | 'help_info'): Promise<AdvRecord[] | null> {
@@ -18,7 +18,7 @@ export async function loadAdverts(gradeNo: 'help_share' | 'help_info'): Promise<
     if (res.code === 200) return rows<AdvRecord>(res.data)
     toastReply(res)
   } catch (err) {
-    logger.warn('advert not loaded', gradeNo, err)
+    tellNoReply(err)
   }
   return null
 }
@@ -33,7 +33,7 @@ export function useAssistOffers() {
       if (res.code === 200) goodsListInfo.value = rows<AssistGoods>(res.data)
       else toastReply(res)
     } catch (err) {
-      logger.warn('assist goods not loaded', err)
+      tellNoReply(err)
     }
   }
 

@@ -5,10 +5,10 @@ import { hideLoading, showLoading } from '@/platform'
 import type { LoadStatus } from '@/composables/usePagedList'
 import type { ApiReply, PageData } from '@/utils/request'
 import type { AssistFriend } from '@/types/campaign'
-import { logger } from '@/utils/logger'
 import { toastReply } from '@/utils/reply'
 import { pageRows } from '@/utils/rows'
 import { withTime, type TimedFriend } from './assist'
+import { tellNoReply } from '@/components/campaign/noReply'
 
 export const PAGE_SIZE = 10
 
@@ -35,7 +35,7 @@ export function useFriendList(fetchPage: (pageNum: number) => Promise<ApiReply<P
       }
     } catch (err) {
       // Nothing came back: the same page can be asked for again.
-      logger.warn('assist list page not loaded', err)
+      tellNoReply(err)
       status.value = 'loadmore'
     } finally {
       hideLoading()

@@ -4,9 +4,9 @@ import { getSuccessOrder } from '@/api/powerGoods'
 import type { LoadStatus } from '@/composables/usePagedList'
 import type { Id } from '@/types/common'
 import type { AssistSuccessOrder } from '@/types/campaign'
-import { logger } from '@/utils/logger'
 import { toastReply } from '@/utils/reply'
 import { pageRows } from '@/utils/rows'
+import { tellNoReply } from '@/components/campaign/noReply'
 
 export function useWinners(query: () => { drawHelpLogId: Id; helpGoodsId: Id }) {
   const successUserlist = ref<AssistSuccessOrder[]>([])
@@ -25,7 +25,7 @@ export function useWinners(query: () => { drawHelpLogId: Id; helpGoodsId: Id }) 
       if (got.length > 0) listquery.pageNum++
       successUserlist.value = [...successUserlist.value, ...got]
     } catch (err) {
-      logger.warn('winners not loaded', err)
+      tellNoReply(err)
       loadStatus.value = 'loadmore'
     }
   }

@@ -99,18 +99,36 @@ describe('VIP card purchase records', () => {
   it.each([
     ['no records', () => records(0), []],
     ['a refused first page', () => ({ code: 500, message: '记录查询失败' }), ['记录查询失败']],
-    [
-      'no reply',
-      () => {
-        throw new TypeError('Failed to fetch')
-      },
-      [],
-    ],
   ])('shows "暂无购买记录" for %s and stops asking', async (_, reply, toasts) => {
     const h = await recordsPage((b) => b.override('POST', LIST, reply))
     expect(byTest(h, 'records-empty').textContent).toContain('暂无购买记录')
     expect(h.toastTitles()).toEqual(toasts)
     await h.reachBottom()
     expect(h.requests.filter((r) => r.path.endsWith(LIST))).toHaveLength(1)
+  })
+
+  const more = (h: AppHarness) => h.reachBottom()
+  const retry = (h: AppHarness) => h.tap('[data-test=load-failed]')
+  it.each([
+    { name: 'the first page', lost: null, kept: 0, again: retry, after: 10 },
+    { name: 'a next page', lost: more, kept: 10, again: more, after: 14 },
+  ])('tells $name that got no reply, keeps what it shows and asks again', async ({ lost, kept, again, after }) => {
+    const h = await recordsPage((b) => {
+      b.override('POST', LIST, (r) => ((r.body as { pageNum: number }).pageNum === 1 ? records(10) : records(4, 10)))
+      if (!lost) b.offline = true
+    })
+    if (lost) {
+      h.offline = true
+      await lost(h)
+    }
+    expect(h.toastTitles()).toEqual(['网络不给力，请稍后再试'])
+    expect(h.page().querySelector('[data-test=records-empty]')).toBeNull()
+    expect(cards(h)).toHaveLength(kept)
+    expect(!!h.page().querySelector('[data-test=load-failed]')).toBe(kept === 0)
+    h.offline = false
+    await again(h)
+    await h.idle()
+    expect(h.page().querySelector('[data-test=load-failed]')).toBeNull()
+    expect(cards(h)).toHaveLength(after)
   })
 })

@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { getCardRight } from '@/api/member'
 import { isOk, toastReply } from '@/utils/reply'
 import { isRecord } from '@/utils/rows'
-import { logger } from '@/utils/logger'
+import { tellNoReply } from '@/components/campaign/noReply'
 import type { SvipCardRight } from '@/types/member'
 import { defaultCardRight } from './svipCard'
 
@@ -17,7 +17,7 @@ export function useCardRight() {
       if (!isOk(res)) return toastReply(res)
       if (isRecord(res.data)) right.value = { ...res.data }
     } catch (err) {
-      logger.warn('card status not read', err)
+      tellNoReply(err)
     }
   }
 

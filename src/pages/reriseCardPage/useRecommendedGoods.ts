@@ -1,12 +1,13 @@
 // "您可能会喜欢" under the card's benefits: picked goods, ten to a page. The page
 // number grows before each request, so two quick reaches of the bottom ask for
-// two different pages; a refused page keeps the list and its counters.
+// two different pages; a refused page keeps the list and its counters, and a
+// page that got no reply is asked again at the next reach of the bottom.
 import { ref, shallowRef } from 'vue'
 import { onLoad, onReachBottom, showToast } from '@/platform'
 import { pickGoods } from '@/api/homePage'
 import { isOk, toastReply } from '@/utils/reply'
 import { isRecord, rows } from '@/utils/rows'
-import { logger } from '@/utils/logger'
+import { isNoReply, tellNoReply } from '@/components/campaign/noReply'
 import type { GoodsGridItem } from '@/components/goodsShow'
 
 const PAGE_SIZE = 10
@@ -17,6 +18,7 @@ export function useRecommendedGoods() {
   /** Empty until the first reply. */
   const pages = ref<number | null>(null)
   const total = ref<number | null>(null)
+  let unanswered: number | null = null
 
   async function load(page: number): Promise<void> {
     try {
@@ -28,12 +30,18 @@ export function useRecommendedGoods() {
       total.value = count(data.total)
       goods.value = [...goods.value, ...rows<GoodsGridItem>(data.list)]
     } catch (err) {
-      logger.warn('picked goods not loaded', page, err)
+      tellNoReply(err)
+      if (isNoReply(err)) unanswered = page
     }
   }
 
   onLoad(() => void load(pageNum.value))
   onReachBottom(() => {
+    if (unanswered !== null) {
+      const page = unanswered
+      unanswered = null
+      return void load(page)
+    }
     if (pages.value !== null && pageNum.value < pages.value) {
       pageNum.value += 1
       void load(pageNum.value)

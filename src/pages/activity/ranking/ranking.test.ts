@@ -58,18 +58,31 @@ describe('ranking binding', () => {
     expect(h.routes()).toEqual(['pages/activity/ranking/list'])
   })
 
-  it('sends a bound member straight on, and asks for no departments after a failed first request', async () => {
+  it('sends a bound member straight on', async () => {
     const h = await signedIn()
     await bound(h)
     await openAt(h, BIND)
     expect(h.routes()).toEqual(['pages/activity/ranking/list'])
-    stopApp()
-    const offline = await signedIn()
-    offline.override('GET', `${R}/isBindDepartment`, () => {
-      throw new TypeError('offline')
-    })
-    await openAt(offline, BIND)
-    expect(sent(offline, `${R}/departmentList`)).toEqual([])
+  })
+
+  it.each([
+    { name: 'the binding check', lost: 'isBindDepartment', asked: [0, 1] },
+    { name: 'the departments', lost: 'departmentList', asked: [1, 2] },
+  ])('tells $name that got no reply, and the department field asks again', async ({ lost, asked }) => {
+    const h = await signedIn()
+    h.override('GET', `${R}/${lost}`, () => {
+      throw new TypeError('Failed to fetch')
+    }, true)
+    await openAt(h, BIND)
+    expect(h.toastTitles()).toEqual(['网络不给力，请稍后再试'])
+    expect(sent(h, `${R}/departmentList`)).toHaveLength(asked[0])
+    expect(document.querySelector('.van-picker')).toBeNull()
+    await h.tap('[data-test="department"]')
+    await h.idle()
+    expect(sent(h, `${R}/departmentList`)).toHaveLength(asked[1])
+    await h.tap('确认')
+    await h.idle()
+    expect(h.page().querySelector('[data-test="department"]')?.textContent).toContain('集团总部')
   })
 })
 

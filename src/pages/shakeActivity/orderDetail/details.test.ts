@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { stopApp } from '../../../../tests/harness'
+import { stopApp, type AppHarness } from '../../../../tests/harness'
+import { lifecyclePage } from '../../../../tests/harness/fixtures'
 import { withQuery } from '@/platform'
 import { ledgerOf, seedMember } from '../../../../backend/services/campaignLedger'
 import { MEMBER, openAt, sent, signedIn, texts } from '../testKit'
@@ -17,12 +18,61 @@ describe('withdrawal detail', () => {
     expect(h.text()).toContain(withdrawal.orderNo)
   })
 
-  it('shows its labels and "0元" without a word when refused', async () => {
+  it.each([
+    { name: 'an unknown withdrawal', answer: undefined, toast: '提现记录不存在' },
+    { name: 'a null body', answer: () => new Response('null', { status: 200, headers: { 'content-type': 'application/json' } }), toast: '系统错误' },
+    { name: 'a refusal without a message', answer: () => ({ code: 500 }), toast: '系统错误' },
+  ])('toasts $name and keeps its labels with "0元"', async ({ answer, toast }) => {
     const h = await signedIn()
+    if (answer) h.override('GET', '/miShake/getWxWithdrawalDetail', answer)
     await openAt(h, withQuery('/pages/shakeActivity/orderDetail/wechartDetail', { id: 999, flag: 1 }))
-    expect(h.toasts).toEqual([])
+    expect(h.toastTitles()).toEqual([toast])
     expect(h.page().querySelector('[data-test="price"]')?.textContent).toBe('0元')
     expect(h.text()).toContain('商户订单号')
+  })
+})
+
+describe('detail and rules pages with no reply', () => {
+  it.each([
+    {
+      name: 'the withdrawal detail',
+      url: (h: AppHarness) => withQuery('/pages/shakeActivity/orderDetail/wechartDetail', { id: [...ledgerOf(h.backend.state).withdrawals.values()][0].withId, flag: 1 }),
+      shown: (h: AppHarness) => /^[1-9][\d.]*元$/.test(h.page().querySelector('[data-test="price"]')?.textContent ?? ''),
+    },
+    {
+      name: 'the bill detail',
+      url: (h: AppHarness) => withQuery('/pages/shakeActivity/orderDetail/accountDetail', { linkNo: [...ledgerOf(h.backend.state).credits.values()][0].trId }),
+      shown: (h: AppHarness) => !!h.page().querySelector('[data-test="amount"]'),
+    },
+    { name: 'the shake rules', url: () => '/pages/shakeActivity/shake/shakeRule?id=1', shown: (h: AppHarness) => texts(h, '.rich-text').join('').includes('参与方式') },
+    { name: 'the invitation rules', url: () => '/pages/shakeActivity/myInvitation/rule', shown: (h: AppHarness) => !!h.page().querySelector('.rich-text') },
+  ])('$name says it failed where its content goes, and a tap asks again', async ({ url, shown }) => {
+    const h = await signedIn()
+    seedMember(h.backend.state, MEMBER, Date.now())
+    h.offline = true
+    await openAt(h, url(h))
+    expect(h.page().querySelector('[data-test="load-failed"]')?.textContent).toContain('加载失败，点击重试')
+    expect(h.toasts).toEqual([])
+    expect(shown(h)).toBe(false)
+    await h.tap('[data-test="load-failed"]')
+    await h.idle()
+    expect(h.page().querySelector('[data-test="load-failed"]')).not.toBeNull()
+    h.offline = false
+    await h.tap('[data-test="load-failed"]')
+    await h.idle()
+    expect(h.page().querySelector('[data-test="load-failed"]')).toBeNull()
+    expect(shown(h)).toBe(true)
+  })
+
+  it('keeps the invitation rules it shows when a later showing gets no reply, and toasts it', async () => {
+    const h = await signedIn({ pages: { 'pages/my/setting/account/ownAccount': lifecyclePage('wallet', []) } })
+    await openAt(h, '/pages/shakeActivity/myInvitation/rule')
+    await openAt(h, '/pages/my/setting/account/ownAccount')
+    h.offline = true
+    await h.backPress()
+    expect(h.page().querySelector('.rich-text')).not.toBeNull()
+    expect(h.page().querySelector('[data-test="load-failed"]')).toBeNull()
+    expect(h.toastTitles()).toEqual(['网络不给力，请稍后再试'])
   })
 })
 

@@ -7,6 +7,7 @@ import { preShake, queryShakeResult } from '@/api/shake'
 import { usePageTimer } from '@/composables/usePageTimer'
 import type { Id } from '@/types/common'
 import type { ShakeResult } from '@/types/campaign'
+import { tellNoReply } from '@/components/campaign/noReply'
 
 const MAX_REPEATS = 5
 export const MASK_TITLE = '正在辨别中...'
@@ -112,8 +113,10 @@ export function useShakeDraw(hooks: ShakeDrawHooks) {
         } else if (next === 'result') present()
         else endWithout()
       },
-      () => {
-        if (state.running) endWithout()
+      (err: unknown) => {
+        if (!state.running) return
+        tellNoReply(err)
+        endWithout()
       },
     )
   }
@@ -135,8 +138,10 @@ export function useShakeDraw(hooks: ShakeDrawHooks) {
         state.token = res.data == null ? null : String(res.data)
         poll()
       },
-      () => {
-        if (state.running) endWithout()
+      (err: unknown) => {
+        if (!state.running) return
+        tellNoReply(err)
+        endWithout()
       },
     )
   }

@@ -5,6 +5,7 @@ import { ref } from 'vue'
 import { getOAuthProviders, getOAuthUserInfo, getStorageSync, getWeixinLoginCode, setStorageSync, showToast } from '@/platform'
 import { appletLogin, wxadduser } from '@/api/login'
 import type { AppletSession, WxMemberReply } from '@/types/member'
+import { tellNoReply } from '@/components/campaign/noReply'
 
 export interface ShakeSignInHooks {
   detect(on: boolean): void
@@ -66,7 +67,8 @@ export function useShakeSignIn(hooks: ShakeSignInHooks) {
     let session: { code?: number; message?: string; data?: AppletSession | null }
     try {
       session = await appletLogin({ code })
-    } catch {
+    } catch (err) {
+      tellNoReply(err)
       fail()
       return
     }
@@ -87,7 +89,8 @@ export function useShakeSignIn(hooks: ShakeSignInHooks) {
           type: getStorageSync('type'),
           scenesId: getStorageSync('scenesId'),
         })
-      } catch {
+      } catch (err) {
+        tellNoReply(err)
         fail()
         return
       }
