@@ -122,7 +122,7 @@ describe('gift cards', () => {
       throw new TypeError('Failed to fetch')
     })
     await activate(h, 'VM2027000102', 'mR4tZ9wE')
-    expect(h.toastTitles()).toEqual(['网络不给力，请稍后重试'])
+    expect(h.toastTitles()).toEqual(['网络不给力，请稍后再试'])
     expect(JSON.stringify(logged.map(String))).not.toContain('mR4tZ9wE')
     expect(document.querySelector('[data-test=activate]')?.classList.contains('van-button--loading')).toBe(false)
   })

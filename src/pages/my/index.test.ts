@@ -117,9 +117,9 @@ describe('my tab', () => {
     expect(h.storage.get('memberInfo')).toEqual({ memberId: 10001, memberTruename: '李青禾' })
   })
 
-  it('ends the sequence on a transport failure without a crash', async () => {
+  it('ends the sequence on a transport failure, says so once and keeps the skeleton', async () => {
     const h = await my({ offline: true })
-    expect(h.toasts).toEqual([])
+    expect(h.toastTitles()).toEqual(['网络不给力，请稍后再试'])
     expect(h.page().querySelector('.my-page.is-loading')).not.toBeNull()
   })
 

@@ -1,10 +1,28 @@
 // Small readers and texts that the member pages share.
 import dayjs from 'dayjs'
-import { getStorageSync } from '@/platform'
+import { getStorageSync, TransportError } from '@/platform'
 import type { Id } from '@/types/common'
+import { NO_REPLY, toastNoReply } from '@/utils/reply'
 
 /** Shown when a submit got no reply at all, so the tap is never silent. */
-export const NETWORK_FAILED = '网络不给力，请稍后重试'
+export const NETWORK_FAILED = NO_REPLY
+
+/**
+ * Says a call that got no reply (no network, a time-out). A refused status
+ * had its toast on the request road already, so it is not said twice.
+ */
+export function tellNoReply(err: unknown): void {
+  if (err instanceof TransportError) toastNoReply()
+}
+
+/** The same call, its lost replies said before the caller handles the failure. */
+export function sayingNoReply<A extends unknown[], R>(call: (...args: A) => Promise<R>): (...args: A) => Promise<R> {
+  return (...args) =>
+    call(...args).catch((err: unknown) => {
+      tellNoReply(err)
+      throw err
+    })
+}
 
 /** The stored `phone`; "" when none is bound. */
 export function storedPhone(): string {

@@ -66,3 +66,11 @@ export async function tapTest(h: AppHarness, name: string): Promise<void> {
   byTest(h, name).click()
   await h.idle()
 }
+
+/** A call that gets no reply: the fetch itself fails. */
+export function unanswered(): never {
+  throw new TypeError('Failed to fetch')
+}
+
+/** A 200 whose body is JSON null. */
+export const nullBody = () => new Response('null', { status: 200, headers: { 'content-type': 'application/json' } })

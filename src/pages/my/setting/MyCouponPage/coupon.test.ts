@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { stopApp, type AppHarness } from '../../../../../tests/harness'
-import { byTest, fixtures, HOME, openPage, startMember } from '../../testKit'
+import { byTest, fixtures, HOME, nullBody, openPage, startMember, unanswered } from '../../testKit'
 import { couponColour, couponKind, readCoupon } from './coupons'
 
 afterEach(() => stopApp())
@@ -81,13 +81,18 @@ describe('my coupons', () => {
     expect(h.requests.filter((r) => r.path.endsWith(LIST)).map((r) => r.query.type)).toEqual(['0', '2', '1', '1'])
   })
 
-  it('keeps the skeleton while the unused list is refused', async () => {
+  it.each([
+    ['refused', () => ({ code: 500, message: '忙' }), ['忙']],
+    ['answered with a null body', nullBody, ['系统错误']],
+    ['not answered', unanswered, ['网络不给力，请稍后再试']],
+  ])('keeps the skeleton and says why while the unused list is %s', async (_case, answer, toasts) => {
     const h = await startMember()
-    h.override('GET', LIST, (r) => (r.query.type === '0' ? { code: 500, message: '忙' } : { code: 200, message: 'ok', data: [] }))
+    h.override('GET', LIST, (r) => (r.query.type === '0' ? answer() : { code: 200, message: 'ok', data: [] }))
     await openPage(h, `/${COUPONS}`)
     expect(byTest(h, 'pane-unused').querySelectorAll('.sk-card')).toHaveLength(10)
     expect(labels(h)[0]).toBe('未使用')
-    expect(h.toasts).toEqual([])
+    expect(labels(h)[1]).toBe('已过期(0)')
+    expect(h.toastTitles()).toEqual(toasts)
   })
 })
 

@@ -3,6 +3,7 @@ import { stopApp, type AppHarness, type StartOptions } from '../../../../../test
 import { navigateTo, withQuery } from '@/platform'
 import { addressChooserUrl, type AddressRecord } from './types'
 import { card, cards, FORM, LIST, OPENER, openerPage, serverAddresses, signedIn, tapIn, type Received } from './testKit'
+import { unanswered } from '../../testKit'
 
 afterEach(() => stopApp())
 
@@ -124,12 +125,12 @@ describe('deleting an address', () => {
     expect(received).toEqual([])
   })
 
-  it('announces nothing when the deletion never arrives', async () => {
+  it('announces nothing to the opener when the deletion never arrives, and tells the shopper', async () => {
     const { h, received } = await chooseFrom((h) => addressChooserUrl(record(h, 1)))
     h.offline = true
     await tapIn(h, card(h, '李青禾'), '[data-test=remove]')
     expect(received).toEqual([])
-    expect(h.toasts).toEqual([])
+    expect(h.toastTitles()).toEqual(['网络不给力，请稍后再试'])
     h.offline = false
     // Nothing sticks: the next deletion goes through.
     await tapIn(h, card(h, '李青禾'), '[data-test=remove]')
@@ -206,13 +207,7 @@ describe('loading the list', () => {
 
   it.each([
     ['refused', () => ({ code: 500, message: '地址服务繁忙' }), ['地址服务繁忙']],
-    [
-      'without a reply',
-      () => {
-        throw new TypeError('Failed to fetch')
-      },
-      [],
-    ],
+    ['without a reply', unanswered, ['网络不给力，请稍后再试']],
   ])('shows the empty state after a first load %s, and the add button opens the form', async (_name, reply, toasts) => {
     const h = await signedIn()
     h.override('GET', GET, reply, true)

@@ -3,10 +3,7 @@
 // progress reads.
 import dayjs from 'dayjs'
 import type { RefundParams, RefundRecord } from '@/types/order'
-import { showToast } from '@/platform'
 import { fromCents, toCents } from '@/utils/money'
-import { isRecord } from '@/utils/rows'
-import { NO_REPLY } from '@/utils/reply'
 
 export type AfterSaleType = 'goods' | 'money'
 
@@ -117,9 +114,3 @@ export function refundTime(value: unknown, pattern: string): string {
 /** An amount as the detail shows it: 0 and nothing show as empty text. */
 export const shownAmount = (v: unknown): string => (toCents(v) === 0 ? '' : String(fromCents(toCents(v))))
 
-export { NO_REPLY }
-
-/** A call that got no reply at all is said; a refused status has had its toast from the request layer. */
-export function toastNoReply(err: unknown): void {
-  if (!(isRecord(err) && 'code' in err)) showToast({ title: NO_REPLY, icon: 'none' })
-}

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { stopApp, type AppHarness } from '../../../../../tests/harness'
-import { byTest, fixtures, openPage, startMember } from '../../testKit'
+import { byTest, fixtures, openPage, startMember, unanswered } from '../../testKit'
 import { hasBadge } from './messages'
 
 afterEach(() => stopApp())
@@ -100,13 +100,8 @@ describe('notice lists', () => {
 
   it.each([
     ['refused', () => ({ code: 500, message: '列表加载失败' }), ['列表加载失败']],
-    [
-      'not answered',
-      () => {
-        throw new TypeError('Failed to fetch')
-      },
-      [],
-    ],
+    ['HTTP 500', () => new Response('<html></html>', { status: 500, headers: { 'content-type': 'text/html' } }), ['系统错误']],
+    ['not answered', unanswered, ['网络不给力，请稍后再试']],
   ])('a %s page keeps the list, is never stuck loading, and is asked for again', async (_case, answer, toasts) => {
     const h = await startMember()
     await openPage(h, `/${SYSTEM}`)

@@ -8,13 +8,10 @@ import { useBusy } from '@/composables/useBusy'
 import { isOk, toastReply } from '@/utils/reply'
 import { cashierUrl, confirmOrderUrl, EVALUATE, logisticsUrl, openPageOrSay } from '@/utils/routes'
 import { logger } from '@/utils/logger'
+import { tellNoReply } from '@/pages/my/memberShared'
 import type { Id } from '@/types/common'
 import type { OrderGoods } from '@/types/order'
 import { buyAgainInfo, type OrderView } from './orderRules'
-import { NO_REPLY } from '@/utils/reply'
-
-export { NO_REPLY }
-
 export function useOrderActions() {
   const busy = useBusy()
   const dialog = reactive({ show: false, title: '', run: null as null | (() => Promise<void>) })
@@ -39,6 +36,7 @@ export function useOrderActions() {
         else if (Number(reply.data) === 1) void openPageOrSay(confirmOrderUrl(buyAgainInfo(o)))
       } catch (err) {
         logger.warn('getPurchaseAgain failed', err)
+        tellNoReply(err)
       }
     })
   }

@@ -7,6 +7,7 @@ import { guessYouLike } from '@/api/cart'
 import { isOk, toastReply } from '@/utils/reply'
 import { pageRows, rows } from '@/utils/rows'
 import { logger } from '@/utils/logger'
+import { tellNoReply } from '@/pages/my/memberShared'
 import type { Id } from '@/types/common'
 import type { GoodsGridItem } from '@/types/goods'
 import type { OrderListTab } from '@/types/order'
@@ -73,8 +74,10 @@ export function useOrderList() {
       tab.replace = false
       loaded[index] = true
     } catch (err) {
-      if (!stale()) tab.status = 'loadmore'
       logger.warn('order list failed', err)
+      if (stale()) return
+      tab.status = 'loadmore'
+      tellNoReply(err)
     } finally {
       hideLoading()
     }

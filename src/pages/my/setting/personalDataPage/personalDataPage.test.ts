@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { stopApp } from '../../../../../tests/harness'
 import { setMediaDriver, withQuery } from '@/platform'
 import { ACCOUNT, AUTH, NICKNAME, member, openAt, rowValue, signedIn, updates } from './testKit'
+import { nullBody, unanswered } from '../../testKit'
 
 afterEach(() => {
   stopApp()
@@ -32,13 +33,19 @@ describe('account page', () => {
     expect(h.page().querySelector<HTMLImageElement>('[data-test="face"] img')?.getAttribute('src')).toBe(member(h).memberFace)
   })
 
-  it('shows empty rows, "去设置" and "未通过" until the profile arrives, and a grey circle without avatar', async () => {
+  it.each([
+    ['refused', () => ({ code: 500, message: '维护中' }), ['维护中']],
+    ['answered with a null body', nullBody, ['系统错误']],
+    ['refused without a message', () => ({ code: 500 }), ['系统错误']],
+    ['answered without a record', () => ({ code: 200, message: 'ok', data: 'x' }), []],
+    ['not answered', unanswered, ['网络不给力，请稍后再试']],
+  ])('shows empty rows, "去设置" and "未通过" when the profile is %s, and a grey circle without avatar', async (_case, answer, toasts) => {
     const h = await signedIn()
-    h.override('GET', '/member/getMyData', () => ({ code: 500, message: '维护中' }))
+    h.override('GET', '/member/getMyData', answer)
     await openAt(h, `/${ACCOUNT}`)
     expect([rowValue(h, 'nickname'), rowValue(h, 'sex'), rowValue(h, 'birthday'), rowValue(h, 'real-name')]).toEqual(['', '', '去设置', '未通过'])
     expect(h.page().querySelector('[data-test="face"] .face.empty')).not.toBeNull()
-    expect(h.toasts).toEqual([])
+    expect(h.toastTitles()).toEqual(toasts)
   })
 
   it('uploads a new avatar with the member token, shows it at once and saves its address', async () => {

@@ -100,7 +100,7 @@ describe('feedback', () => {
       () => {
         throw new TypeError('Failed to fetch')
       },
-      '网络不给力，请稍后重试',
+      '网络不给力，请稍后再试',
     ],
   ])('a %s submit frees the button and says why', async (_case, answer, toast) => {
     const h = await feedback()
