@@ -46,10 +46,26 @@ function deviceId(): string {
   }
 }
 
+// Reading the window's size makes the browser lay the page out first; pages
+// ask while they render, so the size is read once and again after a resize.
+let windowSize: { width: number; height: number } | null = null
+function readWindowSize(): { width: number; height: number } {
+  if (!windowSize) {
+    windowSize = { width: Math.min(window.innerWidth || 375, COLUMN_MAX), height: window.innerHeight || 812 }
+    const forget = () => {
+      windowSize = null
+      window.removeEventListener('resize', forget)
+      window.removeEventListener('orientationchange', forget)
+    }
+    window.addEventListener('resize', forget)
+    window.addEventListener('orientationchange', forget)
+  }
+  return windowSize
+}
+
 function readBrowser(): SystemInfo {
   const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
-  const width = Math.min(window.innerWidth || 375, COLUMN_MAX)
-  const height = window.innerHeight || 812
+  const { width, height } = readWindowSize()
   const platform = detectPlatform(ua)
   const version = (ua.match(/(?:Android|OS) ([\d._]+)/) ?? [])[1]?.replace(/_/g, '.') ?? ''
   return {

@@ -57,6 +57,8 @@ async function boot(opts: Boot = {}): Promise<AppHarness> {
   h.requests.length = 0
   await reLaunch(`/${HOME}`)
   await h.idle()
+  // The phone services load after the frame that shows the feed.
+  await h.advance(50)
   return h
 }
 
