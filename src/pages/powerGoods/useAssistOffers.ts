@@ -9,7 +9,7 @@ import type { AssistGoods } from '@/types/campaign'
 import { toastReply } from '@/utils/reply'
 import { rows } from '@/utils/rows'
 import { storedMemberId } from './assist'
-import { tellNoReply } from '@/components/campaign/noReply'
+import { isNoReply, tellNoReply } from '@/components/campaign/noReply'
 
 /** The slot's advertisements; null when refused (toasted) or not answered. */
 export async function loadAdverts(gradeNo: 'help_share' | 'help_info'): Promise<AdvRecord[] | null> {
@@ -26,14 +26,18 @@ export async function loadAdverts(gradeNo: 'help_share' | 'help_info'): Promise<
 export function useAssistOffers() {
   const goodsListInfo = ref<AssistGoods[]>([])
   const advImg = ref<AdvRecord[]>([])
+  /** The goods got no reply; `reloadGoods` asks again. */
+  const goodsLost = ref(false)
 
   async function getgoodsLit(): Promise<void> {
+    goodsLost.value = false
     try {
       const res = await goodsList({ memberId: storedMemberId(getStorageSync('memberId')) })
       if (res.code === 200) goodsListInfo.value = rows<AssistGoods>(res.data)
       else toastReply(res)
     } catch (err) {
       tellNoReply(err)
+      goodsLost.value = isNoReply(err)
     }
   }
 
@@ -46,5 +50,5 @@ export function useAssistOffers() {
     void getgoodsLit()
   })
 
-  return { goodsListInfo, advImg }
+  return { goodsListInfo, advImg, goodsLost, reloadGoods: getgoodsLit }
 }
