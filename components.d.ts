@@ -39,6 +39,7 @@ declare module 'vue' {
     ScShare: typeof import('./src/components/sc-share/scShare.vue')['default']
     ShareBtn: typeof import('./src/components/campaign/shareBtn.vue')['default']
     ShopHead: typeof import('./src/components/orderGoods/ShopHead.vue')['default']
+    SortedResults: typeof import('./src/components/commodityGrids/sortedResults.vue')['default']
     SortTabs: typeof import('./src/components/commodityGrids/sortTabs.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBadge: typeof import('vant/es')['Badge']

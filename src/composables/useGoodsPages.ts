@@ -97,3 +97,5 @@ export function useSortedGoods(
   onReachBottom(() => void pages.next())
   return { ...pages, sorting, grid, refreshing, refresh }
 }
+
+export type SortedGoods = ReturnType<typeof useSortedGoods>

@@ -1,6 +1,7 @@
 export { default as commodityGrids } from './commodityGrids.vue'
 export { default as goodsRows } from './goodsRows.vue'
 export { default as goodsResults } from './goodsResults.vue'
+export { default as sortedResults } from './sortedResults.vue'
 export { default as sortTabs } from './sortTabs.vue'
 export * from './goodsCell'
 export * from './sorting'
