@@ -51,6 +51,31 @@ describe('document page', () => {
     expect(title(h)).toBe('Velmora商城')
   })
 
+  it('says on the page that the document got no reply, and a tap loads it', async () => {
+    const h = await startApp({ pages: { 'pages/home/index': lifecyclePage('home', []) } })
+    h.override('GET', DOC, () => {
+      throw new TypeError('Failed to fetch')
+    }, true)
+    await navigateTo('/pages/agreementPage?docCode=privacy')
+    await h.idle()
+    expect(h.page().querySelector('[data-test="retry-cover"]')?.textContent).toContain('加载失败，点击重试')
+    await h.tap('[data-test="retry-cover"]')
+    await h.idle()
+    expect(h.requests.filter((r) => r.path.endsWith(DOC))).toHaveLength(2)
+    expect(title(h)).toBe('隐私政策')
+    expect(h.page().querySelector('[data-test="retry-cover"]')).toBeNull()
+    expect(h.page().querySelector('.rich-text')?.textContent).toContain('隐私政策')
+  })
+
+  it('an error page is told once, by the request road, and the page offers to ask again', async () => {
+    const h = await startApp({ pages: { 'pages/home/index': lifecyclePage('home', []) } })
+    h.override('GET', DOC, () => new Response('<html>Bad Gateway</html>', { status: 500, headers: { 'content-type': 'text/html' } }))
+    await navigateTo('/pages/agreementPage?docCode=privacy')
+    await h.idle()
+    expect(h.toastTitles()).toEqual(['系统错误'])
+    expect(h.page().querySelector('[data-test="retry-cover"]')).not.toBeNull()
+  })
+
   it.each([
     ['without a code', '', undefined],
     ['with a null body', '?docCode=agreement', { code: 200, message: 'ok', data: null }],

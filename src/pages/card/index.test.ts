@@ -214,19 +214,31 @@ describe('cart loading', () => {
     expect(h.routes()).toEqual(['pages/home/index'])
   })
 
+  const noNetwork = () => {
+    throw new TypeError('Failed to fetch')
+  }
+  // A reply the road has told already is not told again as one that never came.
   it.each([
-    { name: 'a refused load', answer: () => ({ code: 500, message: '购物车繁忙' }), toast: '购物车繁忙' },
-    { name: 'a load without a reply', answer: () => new Response('', { status: 502 }), toast: '网络不给力，请稍后再试' },
-  ])('$name ends the skeleton with a message', async ({ answer, toast }) => {
-    const h = await startWithFailingLoad(answer)
+    { name: 'a refused load', paths: [DETAIL], answer: () => ({ code: 500, message: '购物车繁忙' }), toasts: ['购物车繁忙'] },
+    { name: 'an error page', paths: [DETAIL], answer: () => new Response('', { status: 502 }), toasts: ['系统错误'] },
+    { name: 'a load without a reply', paths: [DETAIL], answer: noNetwork, toasts: ['网络不给力，请稍后再试'] },
+    { name: 'a load and guess-you-like without a reply', paths: [DETAIL, '/cart/guessYouLike'], answer: noNetwork, toasts: ['网络不给力，请稍后再试'] },
+  ])('$name ends the skeleton with one message', async ({ paths, answer, toasts }) => {
+    const h = await startWithFailingLoad(answer, paths)
     expect(h.page().querySelector('[aria-busy=true]')).toBeNull()
-    expect(h.toastTitles()).toContain(toast)
+    expect(h.toastTitles()).toEqual(toasts)
+    // The failed load leaves the reload asked for: the tab shown again asks once more.
+    await switchTab('/pages/home/index')
+    await switchTab(`/${CART_TAB}`)
+    await h.idle()
+    expect(h.requests.filter((r) => r.path.endsWith(DETAIL))).toHaveLength(2)
+    expect(useCartStore().getUpdateCart).toBe(false)
   })
 
-  async function startWithFailingLoad(answer: () => unknown) {
+  async function startWithFailingLoad(answer: () => unknown, paths = [DETAIL]) {
     const h = await startApp({ storage: { token: 'tok-x', memberId: MEMBER }, pages: { 'pages/home/index': lifecyclePage('home', []) } })
     h.backend.state.tokens.set('tok-x', MEMBER)
-    h.override('POST', DETAIL, answer)
+    for (const path of paths) h.override('*', path, answer, true)
     await switchTab(`/${CART_TAB}`)
     await h.idle()
     return h

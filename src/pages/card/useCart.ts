@@ -17,6 +17,7 @@ import type { Id } from '@/types/common'
 import type { GoodsGridItem } from '@/types/goods'
 import { allChosen, cartTotal, checkout, isOneShop, lineKey, MULTI_SHOP, otherShopChosen, readCart, selectedLines, withoutLines, type CartLine, type ShopGroup } from './cartRules'
 import { useCartQuantity } from './useCartQuantity'
+import { noReplyWord } from '@/components/commodityGrids/noReply'
 import { NO_REPLY } from '@/utils/reply'
 
 export type CartKind = 'tab' | 'page'
@@ -38,6 +39,8 @@ export function useCart(kind: CartKind) {
   const refreshing = ref(false)
   const pickWeekList = shallowRef<GoodsGridItem[]>([])
   const busy = useBusy()
+  // The list and guess-you-like fail together on a show: one word for both.
+  const tellNoReply = noReplyWord()
   let loadSeq = 0
 
   const selectAllShown = computed(() => allFlag.value || adminShow.value)
@@ -53,7 +56,7 @@ export function useCart(kind: CartKind) {
     if (kind === 'page') store.setUpdateCart(true)
   }
 
-  const quantity = useCartQuantity({ totalPrice, changed: raiseFlagOnPage, noReply: () => showToast({ title: NO_REPLY, icon: 'none' }) })
+  const quantity = useCartQuantity({ totalPrice, changed: raiseFlagOnPage, failed: tellNoReply })
 
   async function queryList(): Promise<void> {
     const mine = ++loadSeq
@@ -76,7 +79,7 @@ export function useCart(kind: CartKind) {
       // No reply at all: the skeleton must not stay up for good; a pull-down tries again.
       refreshing.value = false
       loading.value = false
-      showToast({ title: NO_REPLY, icon: 'none' })
+      tellNoReply(err)
       return
     }
     if (mine !== loadSeq) return
@@ -110,7 +113,10 @@ export function useCart(kind: CartKind) {
           toastError(reply)
         }
       },
-      (err: unknown) => logger.warn('guessYouLike failed', err),
+      (err: unknown) => {
+        logger.warn('guessYouLike failed', err)
+        tellNoReply(err)
+      },
     )
   }
 
@@ -188,7 +194,7 @@ export function useCart(kind: CartKind) {
         reply = await cardDeleteGoods({ cartIds: chosen.map((l) => l.cartId as Id) })
       } catch (err) {
         logger.warn('cardDeleteGoods failed', err)
-        showToast({ title: NO_REPLY, icon: 'none' })
+        tellNoReply(err)
         return
       } finally {
         hideLoading()
@@ -217,7 +223,7 @@ export function useCart(kind: CartKind) {
         reply = await clearUnavailableCart()
       } catch (err) {
         logger.warn('clearUnavailableCart failed', err)
-        showToast({ title: NO_REPLY, icon: 'none' })
+        tellNoReply(err)
         return
       }
       if (!isOk(reply)) {

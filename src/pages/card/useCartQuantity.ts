@@ -12,8 +12,8 @@ export interface QuantityHooks {
   totalPrice(): void
   /** An accepted change. */
   changed(): void
-  /** A change that got no reply. */
-  noReply(): void
+  /** A change that failed on its way (no reply, or an error page already told). */
+  failed(err: unknown): void
 }
 
 const TAP_THROTTLE = 800
@@ -54,7 +54,7 @@ export function useCartQuantity(hooks: QuantityHooks) {
       (err: unknown) => {
         logger.warn('addCartShop failed', err)
         backToHeld()
-        hooks.noReply()
+        hooks.failed(err)
       },
     )
   }

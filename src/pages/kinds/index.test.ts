@@ -59,30 +59,43 @@ describe('loading the categories tab', () => {
     expect(el(h, '[data-test="kinds-skeleton"]')).not.toBeNull()
   })
 
-  it('a chain cut off without a reply shows no toast and runs again when the tab is shown again', async () => {
-    const h = await open((harness) =>
-      harness.override(
-        'GET',
-        BRANDS,
-        () => {
-          throw new TypeError('Failed to fetch')
-        },
-        true,
-      ),
-    )
+  const noNetwork = () => {
+    throw new TypeError('Failed to fetch')
+  }
+  it.each([
+    [
+      'showing the tab again',
+      async () => {
+        await switchTab('/pages/home/index')
+        await switchTab(KINDS)
+      },
+    ],
+    ['a tap on the failure', (h: AppHarness) => h.tap('[data-test="retry-cover"]')],
+  ])('a chain cut off without a reply says so on the panel; %s runs it again', async (_n, again) => {
+    const h = await open((harness) => harness.override('GET', BRANDS, noNetwork, true))
     expect(h.toasts).toEqual([])
-    expect(el(h, '[data-test="kinds-skeleton"]')).not.toBeNull()
-    await switchTab('/pages/home/index')
-    await switchTab(KINDS)
+    expect(el(h, '[data-test="kinds-skeleton"]')).toBeNull()
+    expect(el(h, '[data-test="retry-cover"]')?.textContent).toContain('加载失败，点击重试')
+    await again(h)
     await h.idle()
     expect(menu(h)[0]).toBe('品牌特色')
-    expect(el(h, '[data-test="kinds-skeleton"]')).toBeNull()
+    expect(el(h, '[data-test="retry-cover"]')).toBeNull()
+    expect(el(h, '[data-test="kinds-panel"]')).not.toBeNull()
     // Once loaded, showing the tab again asks for nothing.
     const sent = h.requests.length
     await switchTab('/pages/home/index')
     await switchTab(KINDS)
     await h.idle()
     expect(h.requests).toHaveLength(sent)
+  })
+
+  it('a tab\'s slot without a reply is told, and the tab stays usable', async () => {
+    const h = await open()
+    h.override('GET', SLOT, noNetwork, true)
+    await h.tap('海鲜水产')
+    expect(h.toastTitles()).toEqual(['网络不给力，请稍后再试'])
+    expect(el(h, '[data-test="kinds-default-img"]')).not.toBeNull()
+    expect(h.text()).toContain('螃蟹')
   })
 })
 

@@ -48,22 +48,39 @@ describe('loading', () => {
   it.each([
     ['the advertisement', SLOT, [SLOT]],
     ['the coupons', COUPONS, [SLOT, COUPONS]],
+    ['the goods', GOODS, [SLOT, COUPONS, GOODS]],
   ])('a refused %s toasts, stops the chain and ends the skeleton', async (_n, path, sent) => {
-    const h = await open({ before: (harness) => harness.override('GET', path, () => ({ code: 500, message: '活动已结束' })) })
+    const h = await open({ before: (harness) => harness.override('*', path, () => ({ code: 500, message: '活动已结束' })) })
     expect(paths(h)).toEqual(sent)
     expect(h.toastTitles()).toEqual(['活动已结束'])
     expect(el(h, '[data-test="nu-skeleton"]')).toBeNull()
   })
 
-  it('a step without a reply ends the skeleton too, without a toast', async () => {
+  it.each([
+    ['the advertisement', SLOT],
+    ['the coupons', COUPONS],
+    ['the goods', GOODS],
+  ])('%s without a reply ends the skeleton with the word, and the foot asks again', async (_n, path) => {
     const h = await open({
       before: (harness) =>
-        harness.override('GET', COUPONS, () => {
-          throw new TypeError('Failed to fetch')
-        }),
+        harness.override(
+          '*',
+          path,
+          () => {
+            throw new TypeError('Failed to fetch')
+          },
+          true,
+        ),
     })
     expect(el(h, '[data-test="nu-skeleton"]')).toBeNull()
-    expect(h.toasts).toEqual([])
+    expect(h.toastTitles()).toEqual(['网络不给力，请稍后再试'])
+    expect(el(h, '[data-test="nu-retry"]')?.textContent).toBe('加载失败，点击重试')
+    await h.tap('[data-test="nu-retry"]')
+    await h.idle()
+    expect(paths(h).slice(-3)).toEqual([SLOT, COUPONS, GOODS])
+    expect(el(h, '[data-test="nu-retry"]')).toBeNull()
+    expect(all(h, '[data-test="nu-goods"]').length).toBeGreaterThan(0)
+    expect(h.text()).toContain('没有更多了')
   })
 
   it('the bottom asks for the goods once per arrival, and again on every show', async () => {

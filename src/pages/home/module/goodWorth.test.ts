@@ -24,6 +24,10 @@ async function open(before?: (h: AppHarness) => void) {
   return h
 }
 
+const NO_REPLY = '网络不给力，请稍后再试'
+const noNetwork = () => {
+  throw new TypeError('Failed to fetch')
+}
 const special = (id: number, extra: Record<string, unknown> = {}) => ({ goodsId: id, goodsName: `特价${id}`, goodsImage: `/s/${id}.png`, goodsPrice: 20, cheapPrice: 15, activeId: 300 + id, ...extra })
 const tierIds = (h: AppHarness) => h.requests.filter((r) => r.path === GOODS).map((r) => (r.body as { cheapTypeId: unknown }).cheapTypeId)
 
@@ -93,15 +97,30 @@ describe('the deals page', () => {
     expect(h.top().route).toBe('pages/home/module/goodWorth')
   })
 
-  it('a refused advertisement toasts and loads no recommendations; failed goods end the skeleton', async () => {
+  it('a refused advertisement toasts and loads no recommendations; goods without a reply end the skeleton and are asked for again', async () => {
     const h = await open((harness) => {
       harness.override('GET', SLOT, () => ({ code: 500, message: '广告位已下线' }))
-      harness.override('POST', GOODS, () => {
-        throw new TypeError('Failed to fetch')
-      })
+      harness.override('POST', GOODS, noNetwork, true)
     })
-    expect(h.toastTitles()).toEqual(['广告位已下线'])
+    expect(h.toastTitles()).toEqual(['广告位已下线', NO_REPLY])
     expect(h.requests.some((r) => r.path === RECOMMEND)).toBe(false)
     expect(el(h, '[data-test="worth-skeleton"]')).toBeNull()
+    await h.tap('[data-test="worth-retry"]')
+    await h.idle()
+    expect(tierIds(h)).toHaveLength(2)
+    expect(el(h, '[data-test="worth-retry"]')).toBeNull()
+    expect(all(h, '[data-test="worth-row"]').length).toBeGreaterThan(0)
+  })
+
+  it('everything without a reply is told once; no placeholder stays, and a tap loads the tiers', async () => {
+    const h = await open((harness) => {
+      for (const path of [SLOT, TIERS]) harness.override('*', path, noNetwork, true)
+    })
+    expect(h.toastTitles()).toEqual([NO_REPLY])
+    expect(h.page().querySelector('.sk')).toBeNull()
+    await h.tap('[data-test="worth-retry"]')
+    await h.idle()
+    expect(h.requests.filter((r) => r.path === TIERS)).toHaveLength(2)
+    expect(all(h, '[data-test="worth-row"]').length).toBeGreaterThan(0)
   })
 })

@@ -18,20 +18,25 @@ const CONCERN = '/scApp/app/store/concern'
 const MEMBER = 10001
 const TOKEN = 'tok-shop-10001'
 
-async function openShop(query: Record<string, string | number>, opts: StartOptions & { signedIn?: boolean } = {}): Promise<AppHarness> {
-  const { signedIn = true, ...start } = opts
+async function openShop(query: Record<string, string | number>, opts: StartOptions & { signedIn?: boolean; before?: (h: AppHarness) => void } = {}): Promise<AppHarness> {
+  const { signedIn = true, before, ...start } = opts
   const h = await startApp({
     ...start,
     storage: signedIn ? { token: TOKEN, memberId: MEMBER } : {},
     pages: { 'pages/home/index': lifecyclePage('home', []), [LOGIN]: lifecyclePage('login', []), 'pages/home/module/ProductDetailsPage/Details': lifecyclePage('details', []) },
   })
   if (signedIn) h.backend.state.tokens.set(TOKEN, MEMBER)
+  before?.(h)
   h.requests.length = 0
   await navigateTo(withQuery(`/${SHOP}`, query))
   await h.idle()
   return h
 }
 
+const NO_REPLY = '网络不给力，请稍后再试'
+const noNetwork = () => {
+  throw new TypeError('Failed to fetch')
+}
 const pageBodies = (h: AppHarness) => h.requests.filter((r) => r.path === LIST).map((r) => r.body as Record<string, unknown>)
 const cells = (h: AppHarness) => [...h.page().querySelectorAll('[data-test=grid-cell]')].map((c) => c.querySelector('.grid-name')?.textContent)
 const q = (h: AppHarness, sel: string) => h.page().querySelector<HTMLElement>(sel)
@@ -93,6 +98,30 @@ describe('shop page', () => {
     await h.idle()
     expect(pageBodies(h).map((b) => b.pageNum)).toEqual([1, 2])
     expect(new Set(cells(h)).size).toBe(cells(h).length)
+  })
+
+  it('a shop whose calls all get no reply says it once, and a tap on the page loads header and goods', async () => {
+    // Header, goods and advertisement each fail once.
+    const h = await openShop({ storeId: 7 }, { before: (harness) => [DETAIL, LIST, '/adv/getAdvInfoByAdvType'].forEach((p) => harness.override('*', p, noNetwork, true)) })
+    expect(h.toastTitles()).toEqual([NO_REPLY])
+    expect(q(h, '[data-test=shop-empty]')).toBeNull()
+    expect(q(h, '[data-test=retry-cover]')?.textContent).toContain('加载失败，点击重试')
+    await tap(h, '[data-test=retry-cover]')
+    expect(cells(h)).toHaveLength(10)
+    const shop = h.backend.state.shops.find((s) => s.storeId === 7)!
+    expect(q(h, '[data-test=store-name]')?.textContent).toBe(shop.storeName)
+  })
+
+  it('a next page without a reply keeps the goods shown and offers to ask for it again', async () => {
+    const h = await openShop({ storeId: 7 })
+    h.override('POST', LIST, noNetwork, true)
+    await h.reachBottom()
+    expect(h.toastTitles()).toEqual([NO_REPLY])
+    expect(cells(h)).toHaveLength(10)
+    await tap(h, '[data-test=shop-retry]')
+    expect(pageBodies(h).map((b) => b.pageNum)).toEqual([1, 2, 2])
+    expect(cells(h)).toHaveLength(20)
+    expect(q(h, '[data-test=shop-retry]')).toBeNull()
   })
 
   it('refreshes once, 1000 ms after the last pull, to page 1 without doubles, and drops a page that was loading', async () => {

@@ -118,14 +118,32 @@ describe('hot words', () => {
     expect(h.top().options).toEqual({ keyword: '词3' })
   })
 
-  it('shows the preset words before the slot answers, and keeps them when it is refused', async () => {
-    const slow = gated({ code: 500, message: '热词加载失败' })
-    const h = await open({ before: (harness) => harness.override('GET', SLOT, slow.handler) })
+  it.each([
+    ['refused', () => ({ code: 500, message: '热词加载失败' }), '热词加载失败'],
+    [
+      'without a reply',
+      () => {
+        throw new TypeError('Failed to fetch')
+      },
+      '网络不给力，请稍后再试',
+    ],
+  ])('shows the preset words before the slot answers, and keeps them when it is %s, with the word', async (_n, answer, toast) => {
+    const slow = gated(null)
+    const h = await open({
+      before: (harness) =>
+        harness.override('GET', SLOT, async () => {
+          await slow.handler()
+          return answer()
+        }),
+    })
     expect(chips(h, 'hot')).toEqual([...PRESET_HOT_WORDS])
     slow.release()
     await h.idle()
-    expect(h.toasts).toEqual([expect.objectContaining({ title: '热词加载失败', icon: 'none' })])
+    expect(h.toasts).toEqual([expect.objectContaining({ title: toast, icon: 'none' })])
     expect(chips(h, 'hot')).toEqual([...PRESET_HOT_WORDS])
     expect(h.text()).toContain('热门搜索')
+    // The search itself goes on.
+    await h.tap(PRESET_HOT_WORDS[0])
+    expect(h.top().options).toEqual({ keyword: PRESET_HOT_WORDS[0] })
   })
 })

@@ -23,6 +23,10 @@ async function open({ signedIn = true, before }: { signedIn?: boolean; before?: 
   return h
 }
 
+const NO_REPLY = '网络不给力，请稍后再试'
+const noNetwork = () => {
+  throw new TypeError('Failed to fetch')
+}
 const vouchers = (h: AppHarness) => all(h, '[data-test="voucher"]')
 const takes = (h: AppHarness) => h.requests.filter((r) => r.path === TAKE)
 const voucher = (extra: Record<string, unknown> = {}) => ({ couponId: 9, title: '大额券', price: 50, limitPrice: 199, couponsStartDate: 0, couponsEndDate: 0, receiveState: 0, ...extra })
@@ -55,19 +59,43 @@ describe('the vouchers shown', () => {
     expect(el(h, '[data-test="voucher-empty"]')?.textContent).toContain('暂无优惠券')
   })
 
-  it('a list without a reply ends the skeleton without a toast', async () => {
-    const h = await open({
-      before: (harness) =>
-        harness.override('GET', LIST, () => {
-          throw new TypeError('Failed to fetch')
-        }),
-    })
+  it('a first list without a reply says so on the page, and a tap on it loads the centre', async () => {
+    const h = await open({ before: (harness) => harness.override('GET', LIST, noNetwork, true) })
     expect(el(h, '[data-test="voucher-skeleton"]')).toBeNull()
+    expect(el(h, '[data-test="voucher-empty"]')).toBeNull()
+    expect(el(h, '[data-test="retry-cover"]')?.textContent).toContain('加载失败，点击重试')
     expect(h.toasts).toEqual([])
+    await h.tap('[data-test="retry-cover"]')
+    await h.idle()
+    expect(vouchers(h)).toHaveLength(3)
+    expect(el(h, '[data-test="retry-cover"]')).toBeNull()
+  })
+
+  it('a list shown stays when the next load gets no reply, with the word', async () => {
+    const h = await open()
+    h.override('GET', TAKE, () => ok(null), true)
+    h.override('GET', LIST, noNetwork, true)
+    await h.tap('[data-test="voucher-take"]')
+    await h.idle()
+    expect(h.toastTitles()).toEqual(['领取成功', NO_REPLY])
+    expect(vouchers(h)).toHaveLength(3)
   })
 })
 
 describe('taking a voucher', () => {
+  it('a take without a reply is told, and a later tap sends again', async () => {
+    const h = await open()
+    h.override('GET', TAKE, noNetwork, true)
+    await h.tap('[data-test="voucher-take"]')
+    await h.idle()
+    expect(h.toastTitles()).toEqual([NO_REPLY])
+    await h.advance(600)
+    await h.tap('[data-test="voucher-take"]')
+    await h.idle()
+    expect(takes(h)).toHaveLength(2)
+    expect(h.toastTitles()).toEqual([NO_REPLY, '领取成功'])
+  })
+
   it('toasts "领取成功", reloads and shows "去使用" with the stamp; a second tap within 600 ms sends nothing', async () => {
     const h = await open()
     await h.tap('[data-test="voucher-take"]')
