@@ -1,14 +1,14 @@
 // Calls that got no reply at all (no network, a time-out): the request road
 // toasts a refused reply itself and stays silent here, so the page tells it.
+import { TransportError } from '@/platform/http'
 import { toastNoReply } from '@/utils/reply'
-import { isRecord } from '@/utils/rows'
 
 /** A toast shows this long; calls failing meanwhile are told by the one on screen. */
 const TOLD_FOR_MS = 1500
 
-/** True for a failure without a reply; a rejected reply carries its code and was told already. */
+/** True for a failure without a reply; a rejected reply (an error page) was told already. */
 export function isNoReply(err: unknown): boolean {
-  return !(isRecord(err) && 'code' in err)
+  return err instanceof TransportError
 }
 
 /**
