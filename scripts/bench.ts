@@ -3,13 +3,16 @@
 // does) and launches it in Chromium at a phone viewport with a 4x slower CPU:
 // the home tab's first goods card on a returning and a first visit, a launch
 // through the splash advertisement, the JS and CSS requested before that card
-// painted, then every tap scenario in scripts/bench/*.scenario.ts and their
-// heap checks.
+// painted, every tap scenario in scripts/bench/*.scenario.ts and their heap
+// checks, then a push of every built route (scripts/bench/routes.ts).
 //   --no-build     use dist/ as it stands
 //   --no-browser   sizes only
 //   --runs=N       runs per figure (default 7, at least 7 for the budget)
 //   --only=TEXT    tap scenarios whose name contains TEXT; --no-taps skips them,
 //                  --no-launch skips the launch figures
+//   --route=TEXT   routes containing TEXT; --no-routes skips them
+//   --route-runs=N pushes per route after its first (default 5)
+//   --jobs=N       routes measured at once, one context each (default 3)
 import { execFileSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
@@ -18,7 +21,9 @@ import type { Browser } from 'playwright-core'
 import { launchBrowser, startServer } from '../e2e/helpers'
 import { advertVisit, CPU_SLOWDOWN, firstVisit, returningVisit, type AdvertSample, type LaunchSample } from './bench/launch'
 import { kb, median, msSeries } from './bench/stats'
-import { heapOnce, heapRow, loadScenarios, tapOnce } from './bench/taps'
+import { heapRow } from './bench/heap'
+import { heapOnce, loadScenarios, tapOnce } from './bench/taps'
+import { routeFigures } from './bench/routeRows'
 
 const ROOT = path.resolve(import.meta.dirname, '..')
 const DIST = path.join(ROOT, 'dist')
@@ -120,6 +125,7 @@ async function browserRows(): Promise<void> {
   const browser = await launchBrowser()
   if (!has('no-launch')) await launchFigures(browser)
   if (!has('no-taps')) await tapFigures(browser)
+  if (!has('no-routes')) rows.push(...(await routeFigures(browser, ROOT, { filter: arg('route'), runs: Math.max(5, Number(arg('route-runs')) || 5), jobs: Number(arg('jobs')) || 3 })))
   await browser.close()
 }
 

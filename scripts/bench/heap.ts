@@ -53,3 +53,12 @@ export function pushPopHeap(options: PushPopOptions = {}): HeapCheck {
     return { rounds, before, after }
   }
 }
+
+export function heapRow(s: { name: string }, r: HeapResult): [string, string] {
+  const delta = r.after - r.before
+  const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`
+  return [
+    `heap after ${r.rounds} push/pops of ${s.name}`,
+    `${delta >= 0 ? '+' : ''}${mb(delta)} (${mb(r.before)} → ${mb(r.after)}; budget ${mb(HEAP_BUDGET)})${delta > HEAP_BUDGET ? '  OVER' : ''}`,
+  ]
+}

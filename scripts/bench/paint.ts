@@ -13,7 +13,7 @@ export const FIRST_CARD = '[data-route="pages/home/index"] .goods-show .goods-it
 // - ad / adFrame: Element Timing of the splash advertisement's picture, and the
 //   frame after it loaded (fallback when Element Timing leaves it out);
 // - tapped / shown: the armed tap's input time and the first frame after it that
-//   showed the armed selector (see arm()).
+//   showed the armed selector with a box (see arm()).
 export const WATCH_PAGE = `
 (() => {
   const b = (window.__bench = { card: 0, picture: 0, cardFrame: 0, adFrame: 0, splash: 0, content: 0, ad: 0, lcp: 0, cls: 0, tapped: 0, shown: 0 });
@@ -60,9 +60,15 @@ export const WATCH_PAGE = `
     const input = (e) => { if (!b.tapped) b.tapped = e.timeStamp; };
     for (const type of ['pointerdown', 'touchstart', 'mousedown', 'click']) addEventListener(type, input, { capture: true, once: true });
     const frame = () => {
+      // Displayed with a box: an empty frame of no height has not painted anything.
       const el = b.tapped && document.querySelector(selector);
-      if (el && el.getClientRects().length) afterPaint((t) => { b.shown = t; });
-      else requestAnimationFrame(frame);
+      const box = el && el.getBoundingClientRect();
+      // Found before this frame paints: the task after it runs once it has.
+      if (box && box.width > 0 && box.height > 0) {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => { b.shown = performance.now(); };
+        ch.port2.postMessage(0);
+      } else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   };

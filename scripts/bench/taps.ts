@@ -5,7 +5,7 @@ import path from 'node:path'
 import { pathToFileURL } from 'node:url'
 import type { Browser } from 'playwright-core'
 import { phoneContext } from '../../e2e/helpers'
-import { HEAP_BUDGET, type HeapResult } from './heap'
+import type { HeapResult } from './heap'
 import { throttle } from './launch'
 import { WATCH_PAGE, type PageFigures } from './paint'
 import type { TapScenario } from './scenario'
@@ -54,13 +54,4 @@ export async function heapOnce(browser: Browser, url: string, s: TapScenario): P
   } finally {
     await context.close()
   }
-}
-
-export function heapRow(s: TapScenario, r: HeapResult): [string, string] {
-  const delta = r.after - r.before
-  const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`
-  return [
-    `heap after ${r.rounds} push/pops of ${s.name}`,
-    `${delta >= 0 ? '+' : ''}${mb(delta)} (${mb(r.before)} → ${mb(r.after)}; budget ${mb(HEAP_BUDGET)})${delta > HEAP_BUDGET ? '  OVER' : ''}`,
-  ]
 }
