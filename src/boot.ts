@@ -3,7 +3,7 @@
 import { createApp, type App as VueApp, type Component } from 'vue'
 import type { Pinia } from 'pinia'
 import { entryPage, routes, tabRoutes, windowDefaults } from '@/app.config'
-import { configureRoutes, isBuilt, registerPage, reLaunch } from '@/platform/router/stack'
+import { configureRoutes, isBuilt, registerPage, reLaunch, whenPainted } from '@/platform/router/stack'
 import { installBrowserHistory, launchAddress, openAddress } from '@/platform/router/history'
 import { privacyConsent } from '@/platform/shell/privacyGate'
 import AppShell from '@/platform/shell/AppShell.vue'
@@ -64,6 +64,8 @@ export async function bootApp(options: BootOptions): Promise<Booted> {
 
 async function openPages(options: BootOptions): Promise<void> {
   if (isBuilt(entryPage)) await reLaunch(`/${entryPage}`).catch(() => undefined)
+  // The running app only (tests boot without browser history): next pages' code once the first screen is in.
+  if (options.browserHistory) void whenPainted(entryPage).then(() => import('@/platform/router/prefetch')).then((m) => m.prefetchPages(pageLoaders), () => undefined)
   const openedAt = options.address ? await openAddress(options.address) : undefined
   if (options.browserHistory) installBrowserHistory()
   const path = openedAt && openedAt !== entryPage ? openedAt : undefined
