@@ -2,7 +2,7 @@
 // recommendations and the advertisement beside it, the store picks after it,
 // the news, the price breakdown, vouchers, the favourite and the chat.
 import { computed, ref, shallowRef } from 'vue'
-import { getStorageSync, getSystemInfoSync, showToast } from '@/platform'
+import { getSystemInfoSync, showToast } from '@/platform'
 import { getDiscountDetail, getMoreRecommend, getNews, getRecommendGoods, goodsDetail } from '@/api/home/Details.api'
 import { getAdvInfoByAdvType } from '@/api/common'
 import { collectCurrencyCoupon } from '@/api/memberCoupon'
@@ -18,14 +18,10 @@ import { readDetailsQuery, type DetailsParams } from './detailsQuery'
 import { EMPTY_DISCOUNT, evaluationStrip, readDetails, readDiscount, readNews, type DetailsView } from './detailsView'
 import { openChat, requireSignIn } from './pageLinks'
 import type { QueryRecord } from '@/platform'
+import { memberId, RECOMMEND_PAGE, type DetailsFirstCalls } from './Details.calls'
 
 const EMPTY_VIEW = readDetails(null)
 const FAILED = '网络异常，请稍后重试'
-
-const memberId = (): Id | '' => {
-  const id = getStorageSync('memberId')
-  return id === null || id === undefined ? '' : (id as Id)
-}
 
 /** The text of a failed call: the refused body's message, or a plain word for a lost connection. */
 function failureText(err: unknown): string {
@@ -50,6 +46,8 @@ export function useGoodsDetails(onDetails: (view: DetailsView, params: DetailsPa
   const news = ref<ServerRecord[]>([])
   const discount = shallowRef(EMPTY_DISCOUNT)
   const loading = ref(true)
+  /** The calls the router started as the page opened, for the first show only. */
+  let first: Partial<DetailsFirstCalls> = {}
 
   const goods = computed(() => view.value.goods)
   const shop = computed(() => ({ storeId: view.value.storeId, storeName: view.value.storeName, storeLabel: view.value.storeLabel }))
@@ -76,7 +74,12 @@ export function useGoodsDetails(onDetails: (view: DetailsView, params: DetailsPa
   }
 
   function loadDetails() {
-    goodsDetail({ goodsId: params.value.goodId, memberId: memberId() }).then(
+    const started = first
+    first = {}
+    const detail = started.detail ?? goodsDetail({ goodsId: params.value.goodId, memberId: memberId() })
+    const more = started.recommend ?? getMoreRecommend({ goodId: params.value.goodId, ...RECOMMEND_PAGE })
+    const adv = started.adv ?? getAdvInfoByAdvType({ gradeNo: 'goodsInfo' })
+    detail.then(
       (res) => {
         if (isOk(res)) return takeDetails(res.data)
         toastReply(res)
@@ -85,7 +88,7 @@ export function useGoodsDetails(onDetails: (view: DetailsView, params: DetailsPa
       (err: unknown) => showToast({ title: failureText(err), icon: 'none' }),
     )
     // These go out beside the detail, without waiting for it.
-    getMoreRecommend({ goodId: params.value.goodId, pageNum: 1, pageSize: 12 })
+    more
       .then(
         (res) => {
           if (isOk(res)) recommends.value = rows<GoodsGridItem>(res.data)
@@ -94,7 +97,7 @@ export function useGoodsDetails(onDetails: (view: DetailsView, params: DetailsPa
       )
       // Any outcome ends the skeleton: a lost reply must not strand the page under it.
       .finally(() => (loading.value = false))
-    getAdvInfoByAdvType({ gradeNo: 'goodsInfo' }).then(
+    adv.then(
       (res) => {
         if (isOk(res)) advList.value = rows<AdvRecord>(res.data)
         else toastReply(res)
@@ -103,9 +106,9 @@ export function useGoodsDetails(onDetails: (view: DetailsView, params: DetailsPa
     )
   }
 
-  function loadNews() {
+  function loadNews(started = getNews({ newsType: 1 })) {
     news.value = []
-    getNews({ newsType: 1 }).then(
+    started.then(
       (res) => {
         if (isOk(res)) news.value = readNews(res.data)
         else toastReply(res)
@@ -114,8 +117,8 @@ export function useGoodsDetails(onDetails: (view: DetailsView, params: DetailsPa
     )
   }
 
-  function loadDiscount() {
-    getDiscountDetail({ goodsId: params.value.goodId, memberId: memberId() }).then(
+  function loadDiscount(started = getDiscountDetail({ goodsId: params.value.goodId, memberId: memberId() })) {
+    started.then(
       (res) => {
         if (isOk(res)) discount.value = readDiscount(res.data)
         else toastReply(res)
@@ -124,18 +127,21 @@ export function useGoodsDetails(onDetails: (view: DetailsView, params: DetailsPa
     )
   }
 
-  /** Once per page instance. */
-  function load(query: QueryRecord) {
+  /** Once per page instance; `started` holds the calls the router made for it. */
+  function load(query: QueryRecord, started: Partial<DetailsFirstCalls> = {}) {
     const system = getSystemInfoSync()
     top.value = `${(system.platform === 'ios' ? 44 : 48) + (system.statusBarHeight || 0)}px`
     params.value = readDetailsQuery(query)
-    loadDiscount()
+    const { discount: breakdown, ...rest } = started
+    first = rest
+    loadDiscount(breakdown)
   }
 
   /** Each time the page comes to the front. */
   function show() {
+    const news = first.news
     loadDetails()
-    loadNews()
+    loadNews(news)
   }
 
   function takeVoucher(voucher: VoucherOffer) {
