@@ -20,6 +20,22 @@ export interface LaunchSample extends PageFigures {
   fonts: string[]
 }
 
+/**
+ * Waits until the page has started no request for `calm` ms (the app's own
+ * idle work, such as the page prefetch, done), at most `limit` ms.
+ */
+export async function quiet(page: Page, calm = 800, limit = 20000): Promise<void> {
+  const count = () => page.evaluate(() => performance.getEntriesByType('resource').length)
+  const deadline = Date.now() + limit
+  let seen = await count()
+  while (Date.now() < deadline) {
+    await page.waitForTimeout(calm)
+    const now = await count()
+    if (now === seen) return
+    seen = now
+  }
+}
+
 export async function throttle(page: Page, rate = CPU_SLOWDOWN): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate })

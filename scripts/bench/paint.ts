@@ -16,6 +16,8 @@ export const FIRST_CARD = '[data-route="pages/home/index"] .goods-show .goods-it
 //   showed the armed selector with a box (see arm()).
 export const WATCH_PAGE = `
 (() => {
+  // Room for every request of a long session: the bench counts them to see the page go quiet.
+  performance.setResourceTimingBufferSize(5000);
   const b = (window.__bench = { card: 0, picture: 0, cardFrame: 0, adFrame: 0, splash: 0, content: 0, ad: 0, lcp: 0, cls: 0, tapped: 0, shown: 0 });
   const observe = (type, each) => {
     try { new PerformanceObserver((list) => list.getEntries().forEach(each)).observe({ type, buffered: true }); } catch (e) {}

@@ -9,7 +9,7 @@ import path from 'node:path'
 import type { Browser, Page } from 'playwright-core'
 import { phoneContext, signedInPage } from '../../e2e/helpers'
 import { pushPopHeap, type HeapResult } from './heap'
-import { throttle } from './launch'
+import { quiet, throttle } from './launch'
 import { FIRST_CARD, WATCH_PAGE, type PageFigures } from './paint'
 import { addressOf, type RouteFixture } from './routes'
 import type { TapScenario } from './scenario'
@@ -71,8 +71,9 @@ async function startPage(page: Page, url: string, f: RouteFixture): Promise<void
   await page.goto(`${url}/#/${HOME}`)
   await page.waitForSelector(FIRST_CARD, { timeout: 30000 })
   await page.locator('#splash').waitFor({ state: 'detached', timeout: 15000 }).catch(() => undefined)
-  await page.waitForLoadState('networkidle')
-  await page.waitForTimeout(500)
+  // The shopper looks at the home tab a moment: its idle work is done by the tap.
+  await page.waitForTimeout(1500)
+  await quiet(page)
   if (f.route === HOME) {
     await tabTap(page, '分类')
     await page.waitForSelector(`${host('pages/kinds/index')} .kinds-page`, { timeout: 15000 })

@@ -1,12 +1,13 @@
 // Runs the tap scenarios (scripts/bench/*.scenario.ts): each several times at
-// 4x CPU in a fresh phone context, then its heap check when it opts in.
+// 4x CPU in a fresh phone context, from the start page once it has gone
+// quiet, then its heap check when it opts in.
 import { readdirSync } from 'node:fs'
 import path from 'node:path'
 import { pathToFileURL } from 'node:url'
 import type { Browser } from 'playwright-core'
 import { phoneContext } from '../../e2e/helpers'
 import type { HeapResult } from './heap'
-import { throttle } from './launch'
+import { quiet, throttle } from './launch'
 import { WATCH_PAGE, type PageFigures } from './paint'
 import type { TapScenario } from './scenario'
 
@@ -32,6 +33,8 @@ export async function tapOnce(browser: Browser, url: string, s: TapScenario): Pr
     await page.addInitScript(WATCH_PAGE)
     await page.goto(url + s.start)
     await s.ready(page)
+    await page.waitForTimeout(1500)
+    await quiet(page)
     await throttle(page)
     await page.evaluate((sel) => (window as unknown as Bench).__bench.arm(sel), s.painted)
     await s.tap(page)
