@@ -64,8 +64,8 @@ export async function bootApp(options: BootOptions): Promise<Booted> {
 
 async function openPages(options: BootOptions): Promise<void> {
   if (isBuilt(entryPage)) await reLaunch(`/${entryPage}`).catch(() => undefined)
-  // The running app only (tests boot without browser history): next pages' code once the first screen is in.
-  if (options.browserHistory) void whenPainted(entryPage).then(() => import('@/platform/router/prefetch')).then((m) => m.prefetchPages(pageLoaders), () => undefined)
+  // The running app only (tests boot without browser history): the next pages' code, a second after the first screen.
+  if (options.browserHistory) void whenPainted(entryPage).then(() => setTimeout(() => void import('@/platform/router/prefetch').then((m) => m.prefetchPages(pageLoaders), () => undefined), 1000))
   const openedAt = options.address ? await openAddress(options.address) : undefined
   if (options.browserHistory) installBrowserHistory()
   const path = openedAt && openedAt !== entryPage ? openedAt : undefined

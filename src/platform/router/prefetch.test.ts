@@ -42,13 +42,11 @@ describe('page prefetch', () => {
     },
   )
 
-  it('loads nothing until the first screen has had its quiet second, then one page per idle moment', async () => {
+  it('loads one page per idle moment', async () => {
     const { calls, table } = loaders({ a: 'ok', b: 'ok' })
     const idle: (() => void)[] = []
     const done = prefetchPages(table, ['a', 'b'], () => new Promise<void>((r) => idle.push(r)))
-    await vi.advanceTimersByTimeAsync(999)
-    expect(idle).toHaveLength(0)
-    await vi.advanceTimersByTimeAsync(1)
+    await vi.advanceTimersByTimeAsync(0)
     expect(calls).toEqual([])
     idle.shift()?.()
     await vi.advanceTimersByTimeAsync(0)

@@ -1,7 +1,7 @@
-// Once the entry page has painted its content and the browser has gone idle,
-// loads the code of the pages a shopper is likely to open next, one page per
+// Loads the code of the pages a shopper is likely to open next, one page per
 // idle moment, so a tap waits for the page's replies and not for its chunk.
-// Loaded itself only then, so the first screen carries none of it.
+// Started, and loaded itself, only after the first screen is in, so that
+// screen carries none of it.
 
 type Loader = () => Promise<unknown>
 
@@ -23,9 +23,6 @@ export const LIKELY_PAGES = [
   'pages/home/module/notice/index',
   'pages/login/index',
 ]
-
-/** Replies still landing just after the first paint come before any of this. */
-const QUIET_MS = 1000
 
 export function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
@@ -49,7 +46,6 @@ export async function prefetchPages(
 ): Promise<string[]> {
   const loaded: string[] = []
   if (saveData()) return loaded
-  await new Promise((r) => setTimeout(r, QUIET_MS))
   for (const route of routes) {
     const load = loaders[route]
     if (!load) continue

@@ -1,11 +1,10 @@
-// The product page's first calls, started by the router as the page opens,
-// beside its chunk; the page takes them over on its first show.
-import { getDiscountDetail, getMoreRecommend, getNews, goodsDetail } from '@/api/home/Details.api'
-import { getAdvInfoByAdvType } from '@/api/common'
+// The two calls the product page's first paint waits on, started by the router
+// as the page is pushed, beside its chunk; the first show takes them over. A
+// scanned link (no goodId) leaves them to the page, which reads the link.
+import { getMoreRecommend, goodsDetail } from '@/api/home/Details.api'
 import { getStorageSync } from '@/platform/storage'
 import type { QueryRecord } from '@/platform/router/query'
 import type { Id } from '@/types/common'
-import { readDetailsQuery } from './detailsQuery'
 
 export const RECOMMEND_PAGE = { pageNum: 1, pageSize: 12 } as const
 
@@ -15,15 +14,12 @@ export const memberId = (): Id | '' => {
 }
 
 export const firstCalls = (query: QueryRecord) => {
-  const { goodId } = readDetailsQuery(query)
-  const member = memberId()
+  const goodId = query.goodId
+  if (goodId === undefined || goodId === '') return {}
   return {
-    discount: getDiscountDetail({ goodsId: goodId, memberId: member }),
-    detail: goodsDetail({ goodsId: goodId, memberId: member }),
+    detail: goodsDetail({ goodsId: goodId, memberId: memberId() }),
     recommend: getMoreRecommend({ goodId, ...RECOMMEND_PAGE }),
-    adv: getAdvInfoByAdvType({ gradeNo: 'goodsInfo' }),
-    news: getNews({ newsType: 1 }),
   }
 }
 
-export type DetailsFirstCalls = ReturnType<typeof firstCalls>
+export type DetailsFirstCalls = Partial<ReturnType<typeof firstCalls>>

@@ -47,7 +47,7 @@ export function useGoodsDetails(onDetails: (view: DetailsView, params: DetailsPa
   const discount = shallowRef(EMPTY_DISCOUNT)
   const loading = ref(true)
   /** The calls the router started as the page opened, for the first show only. */
-  let first: Partial<DetailsFirstCalls> = {}
+  let first: DetailsFirstCalls = {}
 
   const goods = computed(() => view.value.goods)
   const shop = computed(() => ({ storeId: view.value.storeId, storeName: view.value.storeName, storeLabel: view.value.storeLabel }))
@@ -78,7 +78,6 @@ export function useGoodsDetails(onDetails: (view: DetailsView, params: DetailsPa
     first = {}
     const detail = started.detail ?? goodsDetail({ goodsId: params.value.goodId, memberId: memberId() })
     const more = started.recommend ?? getMoreRecommend({ goodId: params.value.goodId, ...RECOMMEND_PAGE })
-    const adv = started.adv ?? getAdvInfoByAdvType({ gradeNo: 'goodsInfo' })
     detail.then(
       (res) => {
         if (isOk(res)) return takeDetails(res.data)
@@ -97,7 +96,7 @@ export function useGoodsDetails(onDetails: (view: DetailsView, params: DetailsPa
       )
       // Any outcome ends the skeleton: a lost reply must not strand the page under it.
       .finally(() => (loading.value = false))
-    adv.then(
+    getAdvInfoByAdvType({ gradeNo: 'goodsInfo' }).then(
       (res) => {
         if (isOk(res)) advList.value = rows<AdvRecord>(res.data)
         else toastReply(res)
@@ -106,9 +105,9 @@ export function useGoodsDetails(onDetails: (view: DetailsView, params: DetailsPa
     )
   }
 
-  function loadNews(started = getNews({ newsType: 1 })) {
+  function loadNews() {
     news.value = []
-    started.then(
+    getNews({ newsType: 1 }).then(
       (res) => {
         if (isOk(res)) news.value = readNews(res.data)
         else toastReply(res)
@@ -117,8 +116,8 @@ export function useGoodsDetails(onDetails: (view: DetailsView, params: DetailsPa
     )
   }
 
-  function loadDiscount(started = getDiscountDetail({ goodsId: params.value.goodId, memberId: memberId() })) {
-    started.then(
+  function loadDiscount() {
+    getDiscountDetail({ goodsId: params.value.goodId, memberId: memberId() }).then(
       (res) => {
         if (isOk(res)) discount.value = readDiscount(res.data)
         else toastReply(res)
@@ -128,20 +127,18 @@ export function useGoodsDetails(onDetails: (view: DetailsView, params: DetailsPa
   }
 
   /** Once per page instance; `started` holds the calls the router made for it. */
-  function load(query: QueryRecord, started: Partial<DetailsFirstCalls> = {}) {
+  function load(query: QueryRecord, started: DetailsFirstCalls = {}) {
     const system = getSystemInfoSync()
     top.value = `${(system.platform === 'ios' ? 44 : 48) + (system.statusBarHeight || 0)}px`
     params.value = readDetailsQuery(query)
-    const { discount: breakdown, ...rest } = started
-    first = rest
-    loadDiscount(breakdown)
+    first = started
+    loadDiscount()
   }
 
   /** Each time the page comes to the front. */
   function show() {
-    const news = first.news
     loadDetails()
-    loadNews(news)
+    loadNews()
   }
 
   function takeVoucher(voucher: VoucherOffer) {
