@@ -1,5 +1,6 @@
-// Loads the code of the pages a shopper is likely to open next, one page per
-// idle moment, so a tap waits for the page's replies and not for its chunk.
+// Loads the code of the pages a shopper is likely to open next (and on a fast
+// connection of every page after them), one page per idle moment, so a tap
+// waits for the page's replies and not for its chunk.
 // Started, and loaded itself, only after the first screen is in, so that
 // screen carries none of it.
 
@@ -31,22 +32,35 @@ export function whenIdle(): Promise<void> {
   })
 }
 
-const saveData = () =>
-  typeof navigator !== 'undefined' && (navigator as Navigator & { connection?: { saveData?: boolean } }).connection?.saveData === true
+type Connection = { saveData?: boolean; effectiveType?: string }
+const connection = (): Connection | undefined =>
+  typeof navigator === 'undefined' ? undefined : (navigator as Navigator & { connection?: Connection }).connection
+
+/** Nothing when the shopper asked to save data; every page only on a fast connection. */
+export function prefetchReach(): 'none' | 'likely' | 'all' {
+  const c = connection()
+  if (c?.saveData === true) return 'none'
+  return c?.effectiveType === '4g' ? 'all' : 'likely'
+}
+
+export interface PrefetchOptions {
+  likely?: string[]
+  idle?: () => Promise<void>
+  reach?: () => ReturnType<typeof prefetchReach>
+}
 
 /**
- * Loads the routes' chunks one by one, each at an idle moment; stops at the
- * first that fails (offline: the tap will fetch it) and never runs when the
- * shopper asked to save data. Resolves with the routes loaded.
+ * Loads the likely pages' chunks one by one, each at an idle moment, then,
+ * on a fast connection, every other page's; stops at the first that fails
+ * (offline: the tap will fetch it). Resolves with the routes loaded.
  */
-export async function prefetchPages(
-  loaders: Record<string, Loader>,
-  routes: string[] = LIKELY_PAGES,
-  idle: () => Promise<void> = whenIdle,
-): Promise<string[]> {
+export async function prefetchPages(loaders: Record<string, Loader>, options: PrefetchOptions = {}): Promise<string[]> {
+  const { likely = LIKELY_PAGES, idle = whenIdle, reach = prefetchReach } = options
   const loaded: string[] = []
-  if (saveData()) return loaded
-  for (const route of routes) {
+  const how = reach()
+  if (how === 'none') return loaded
+  const rest = how === 'all' ? Object.keys(loaders).filter((r) => !likely.includes(r)) : []
+  for (const route of [...likely, ...rest]) {
     const load = loaders[route]
     if (!load) continue
     await idle()

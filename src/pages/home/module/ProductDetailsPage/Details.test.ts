@@ -81,6 +81,31 @@ describe('product details: loading', () => {
   })
 })
 
+describe('product details: what each stage of the first load shows', () => {
+  const held = () => new Promise<never>(() => undefined)
+  const lost = () => Promise.reject(new TypeError('Failed to fetch'))
+  it.each([
+    { name: 'no reply yet: the skeleton over the buttons only', detail: held, more: held, skeleton: true, goods: false, below: false },
+    { name: 'the detail in: the goods section under the skeleton', detail: undefined, more: held, skeleton: true, goods: true, below: false },
+    { name: 'both in: the whole page', detail: undefined, more: undefined, skeleton: false, goods: true, below: true },
+    { name: 'both lost: the page frame, usable, without the skeleton', detail: lost, more: lost, skeleton: false, goods: true, below: true },
+  ])('$name', async ({ detail, more, skeleton, goods, below }) => {
+    await openDetails(
+      { goodId: 1001 },
+      {
+        before: (h) => {
+          if (detail) h.override('POST', DETAIL, detail)
+          if (more) h.override('POST', MORE, more)
+        },
+      },
+    )
+    expect(!!el('[data-test=skeleton]')).toBe(skeleton)
+    expect(!!el('[data-test=goods-name]')).toBe(goods)
+    expect(!!el('#evaluateId')).toBe(below)
+    expect(el('[data-test=bottom-bar]')).not.toBeNull()
+  })
+})
+
 describe('product details: failures leave a usable page', () => {
   it('ends the skeleton when the recommendation call fails', async () => {
     const h = await openDetails({ goodId: 1001 }, { before: (h) => h.override('POST', MORE, () => Promise.reject(new TypeError('Failed to fetch'))) })
