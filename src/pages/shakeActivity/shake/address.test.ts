@@ -4,11 +4,15 @@ import { lifecyclePage } from '../../../../tests/harness/fixtures'
 import { requestShare, withQuery } from '@/platform'
 import { seedBlindBox } from '../../../../backend/services/shake'
 import { blindBoxGifts } from '../../../../backend/services/blindBoxes'
+import { NO_REPLY } from '@/utils/reply'
 import { MEMBER, openAt, sent, signedIn } from '../testKit'
 
 afterEach(() => stopApp())
 
 const ADDRESS = '/pages/shakeActivity/shake/address'
+const noReply = () => {
+  throw new TypeError('Failed to fetch')
+}
 const SAVE = '/miShake/saveECodeAddress'
 
 /** A draw gift of a box, received by the shopper, with the scratch page below the form. */
@@ -92,6 +96,20 @@ describe('prize address', () => {
     expect(h.toastTitles().pop()).toBe('保存成功，请等待客服联系')
   })
 
+  it('a save without a reply says so, keeps the page and the form, and the next tap sends again', async () => {
+    const { h } = await openForm()
+    h.override('POST', SAVE, noReply, true)
+    await fill(h, '林晓', '13800138000', '幸福路1号')
+    await save(h)
+    expect(h.toastTitles()).toEqual([NO_REPLY])
+    await h.advance(1000)
+    expect(h.top().route).toBe(ADDRESS.slice(1))
+    expect(h.page().querySelector<HTMLInputElement>('input.prize-input')?.value).toBe('林晓')
+    await save(h)
+    expect(sent(h, SAVE)).toHaveLength(2)
+    expect(h.toastTitles().pop()).toBe('保存成功，请等待客服联系')
+  })
+
   it('a region confirmed in the picker is shown there and sent with its names and ids', async () => {
     const { h } = await openForm()
     ;(h.page().querySelector('.address-select') as HTMLElement).click()
@@ -123,6 +141,18 @@ describe('give a blind box', () => {
     expect(ids[0]).not.toBe(ids[1])
     expect(shares(h)[0]).toContain('送你一个盲盒红包，快来拆！')
     expect(shares(h)[0]).toContain(`/pages/shakeActivity/shake/shake?shakeActivityId=1&memberId=${MEMBER}&shakeBlindBoxId=${ids[0]}`)
+  })
+
+  it('share settings or a box without a reply say so, and nothing is shared', async () => {
+    const h = await signedIn()
+    h.override('GET', '/miShake/getShareInfo', noReply, true)
+    h.override('POST', '/miShake/getBoxGiftToo', noReply, true)
+    await openAt(h, withQuery(GRANT, { shakeActivityId: 1 }))
+    expect(h.toastTitles()).toEqual([NO_REPLY])
+    await requestShare()
+    await h.idle()
+    expect(h.toastTitles()).toEqual([NO_REPLY, NO_REPLY])
+    expect(shares(h)).toEqual([])
   })
 
   it('without share settings the title falls back; a refused box shares nothing', async () => {

@@ -220,3 +220,57 @@ describe('sending a box', () => {
     expect(visible('blind-box')).toBe(false)
   })
 })
+
+describe('calls that get no reply', () => {
+  const noReply = () => {
+    throw new TypeError('Failed to fetch')
+  }
+  const never = () => new Promise<never>(() => undefined)
+
+  it.each([
+    { method: 'GET', path: '/miShake/judgeBlindBoxMine', answer: noReply, wait: 0 },
+    { method: 'GET', path: '/miShake/judgeBlindBoxHasGet', answer: never, wait: 61_000 },
+    { method: 'GET', path: '/miShake/judgeBlindBoxOver', answer: noReply, wait: 0 },
+    { method: 'GET', path: '/miShake/judgeIsBlindBox', answer: noReply, wait: 0 },
+    { method: 'POST', path: '/miShake/getBoxGift', answer: noReply, wait: 0 },
+  ])('$path lost: a retry on the page instead of the used-up box, and the retry opens it', async ({ method, path, answer, wait }) => {
+    const h = await signedIn()
+    const box = boxWith(h, 2)
+    h.override(method, path, answer, true)
+    await openAt(h, withQuery(AWARDS, { shakeBlindBoxId: box, shakeActivityId: 1 }))
+    await h.advance(wait)
+    expect(h.page().querySelector('[data-test="box-failed"]')?.textContent).toContain('加载失败，点击重试')
+    expect(h.page().querySelector('[data-test="box-empty"]')).toBeNull()
+    expect(h.page().querySelector('[data-test="box-gift"]')).toBeNull()
+    await h.tap('加载失败，点击重试')
+    await h.idle()
+    expect(h.page().querySelector('[data-test="box-failed"]')).toBeNull()
+    expect(h.page().querySelector('.awards-ribbon-text')?.textContent).toBe('余额红包1.66元')
+    expect(button(h).textContent).toBe('收下红包')
+    expect(sent(h, '/miShake/getBoxGift')).toHaveLength(path === '/miShake/getBoxGift' ? 2 : 1)
+  })
+
+  it('a pay-out, a coupon or a share without a reply says so, keeps the gift as it was and frees the button', async () => {
+    const credit = await open(2)
+    credit.h.override('POST', '/miShake/boxPay', noReply, true)
+    button(credit.h).click()
+    await credit.h.advance(500)
+    expect(credit.h.toastTitles()).toEqual(['网络不给力，请稍后再试'])
+    expect(button(credit.h).textContent).toBe('收下红包')
+    button(credit.h).click()
+    await credit.h.advance(500)
+    expect(sent(credit.h, '/miShake/boxPay')).toHaveLength(2)
+    expect(button(credit.h).textContent).toBe('已到账')
+
+    const coupon = await open(3)
+    coupon.h.override('GET', '/miShake/getOrderInfo', noReply)
+    coupon.h.override('POST', '/miShake/getBoxGiftToo', noReply)
+    button(coupon.h).click()
+    await coupon.h.advance(500)
+    expect(coupon.h.top().route).toBe(AWARDS.slice(1))
+    await requestShare()
+    await coupon.h.idle()
+    expect(coupon.h.toastTitles()).toEqual(['网络不给力，请稍后再试', '网络不给力，请稍后再试'])
+    expect(coupon.h.simulations().filter((s) => s.service === 'weixin.share')).toEqual([])
+  })
+})

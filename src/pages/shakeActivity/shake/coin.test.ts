@@ -4,6 +4,8 @@ import { startApp, stopApp, type AppHarness, type StartOptions } from '../../../
 import { lifecyclePage } from '../../../../tests/harness/fixtures'
 import { scratchAll, withCanvas } from '../../../../tests/harness/scratch'
 import { seedBoxLottery } from '../../../../backend/services/boxScratch'
+import { dispatch, topEntry } from '@/platform/router/stack'
+import { NO_REPLY } from '@/utils/reply'
 
 const COIN = 'pages/shakeActivity/shake/coin'
 const ADDRESS = 'pages/shakeActivity/shake/address'
@@ -119,6 +121,32 @@ describe('the blind-box scratch page', () => {
     await h.advance(50)
     await scratchAll(h)
     expect(sent(h, SCRATCH)).toHaveLength(2)
+  })
+
+  it('calls without a reply say so: the next show asks for the item again, a lost record re-covers the card', async () => {
+    withCanvas()
+    const noReply = () => {
+      throw new TypeError('Failed to fetch')
+    }
+    const h = await open({
+      before: (x) => {
+        seedBoxLottery(x.backend.state, MEMBER, Number(ITEM), { drawCode: '7,1,3' })
+        x.override('GET', INFO, noReply, true)
+        x.override('GET', SCRATCH, noReply, true)
+      },
+    })
+    expect(h.toastTitles()).toEqual([NO_REPLY])
+    expect(h.page().querySelector('[data-test="scratch-area"]')).toBeNull()
+    dispatch(topEntry()!, 'show')
+    await h.idle()
+    expect(sent(h, INFO)).toHaveLength(2)
+    await scratchAll(h)
+    expect(h.toastTitles()).toEqual([NO_REPLY, NO_REPLY])
+    expect(result(h)).toBeNull()
+    await h.advance(50)
+    await scratchAll(h)
+    expect(sent(h, SCRATCH)).toHaveLength(2)
+    expect(buttons(h)).toEqual(['去晒一晒', '立即领取'])
   })
 
   it('a refused item request toasts and leaves the boxes without issue or balls', async () => {

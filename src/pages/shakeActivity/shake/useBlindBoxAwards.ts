@@ -2,9 +2,11 @@
 // the shopper's own, has the shopper received from it, is it used up, may it
 // be opened. One decision runs at a time: a show during a running one asks
 // for another run after it, so a quick hide and show never opens the box twice.
+// A step that gets no reply ends the decision on a retry: counting it as
+// false would tell the shopper their chances are used up.
 import { ref } from 'vue'
 import { getBoxFromName, getBoxGift, blindBoxDetail, judgeBlindBoxHasGet, judgeBlindBoxMine, judgeBlindBoxOver, judgeIsBlindBox, redEnvelopeGiftList } from '@/api/shake'
-import { isOk, toastReply } from '@/utils/reply'
+import { isNoReply, isOk, lostReply, toastReply } from '@/utils/reply'
 import { isRecord } from '@/utils/rows'
 import type { Id } from '@/types/common'
 import type { BlindBoxItem, BoxSharer, RedEnvelopeGifts } from '@/types/campaign'
@@ -16,10 +18,17 @@ export interface BoxKeys {
 
 const EMPTY_GIFT: BlindBoxItem = { giftPrice: 0, content: '0', giftName: '' }
 
-/** A check's answer: a refused one toasts and counts as false, a lost one counts as false. */
-async function check(call: Promise<{ code?: number; data?: unknown }>): Promise<boolean> {
-  const reply = await call.catch(() => null)
-  if (reply === null) return false
+const LOST = 'lost'
+
+/** The reply; null for a refused status (toasted on the road), LOST for none at all. */
+function answerOf<T>(call: Promise<T>): Promise<T | null | typeof LOST> {
+  return call.catch((err: unknown) => (isNoReply(err) ? LOST : null))
+}
+
+/** A check's answer: a refused one toasts and counts as false; one without a reply is LOST. */
+async function check(call: Promise<{ code?: number; data?: unknown }>): Promise<boolean | typeof LOST> {
+  const reply = await answerOf(call)
+  if (reply === LOST || reply === null) return reply ?? false
   if (!isOk(reply)) {
     toastReply(reply)
     return false
@@ -45,6 +54,8 @@ export function useBlindBoxAwards(keys: () => BoxKeys, memberId: () => Id | null
   const orderSn = ref('')
   const awardsList = ref<RedEnvelopeGifts | null>(null)
   const shareInfoUser = ref<BoxSharer>({})
+  /** The last decision met a call without a reply; the page offers a retry. */
+  const failed = ref(false)
 
   function showGift(data: unknown): boolean {
     if (!isRecord(data)) return false
@@ -60,13 +71,17 @@ export function useBlindBoxAwards(keys: () => BoxKeys, memberId: () => Id | null
       (res) => {
         if (isRecord(res?.data)) awardsList.value = res.data
       },
-      () => undefined,
+      lostReply,
     )
   }
 
   /** Step 4: the gift already received and the list. */
   async function showReceived(): Promise<void> {
-    const res = await blindBoxDetail({ shakeBlindBoxId: keys().shakeBlindBoxId }).catch(() => null)
+    const res = await answerOf(blindBoxDetail({ shakeBlindBoxId: keys().shakeBlindBoxId }))
+    if (res === LOST) {
+      failed.value = true
+      return
+    }
     if (res === null) return
     loadAwards()
     boxGiftFlag.value = true
@@ -76,28 +91,40 @@ export function useBlindBoxAwards(keys: () => BoxKeys, memberId: () => Id | null
 
   async function decide(): Promise<void> {
     const { shakeBlindBoxId, shakeActivityId } = keys()
-    isMyBlindBox.value = await check(judgeBlindBoxMine({ shakeBlindBoxId, shakeActivityId }))
+    failed.value = false
+    const lost = () => void (failed.value = true)
+    const mine = await check(judgeBlindBoxMine({ shakeBlindBoxId, shakeActivityId }))
+    if (mine === LOST) return lost()
+    isMyBlindBox.value = mine
     getBoxFromName({ shakeBlindBoxId }).then(
       (res) => {
         if (isOk(res)) shareInfoUser.value = isRecord(res.data) ? res.data : {}
         else toastReply(res)
       },
-      () => undefined,
+      lostReply,
     )
-    isHasGet.value = await check(judgeBlindBoxHasGet({ shakeBlindBoxId, shakeActivityId }))
+    const received = await check(judgeBlindBoxHasGet({ shakeBlindBoxId, shakeActivityId }))
+    if (received === LOST) return lost()
+    isHasGet.value = received
     if (isHasGet.value) return showReceived()
-    blindBoxOver.value = await check(judgeBlindBoxOver({ shakeBlindBoxId }))
+    const used = await check(judgeBlindBoxOver({ shakeBlindBoxId }))
+    if (used === LOST) return lost()
+    blindBoxOver.value = used
     if (blindBoxOver.value) {
       boxGiftFlag.value = false
       loadAwards()
       return
     }
-    isBlindBox.value = await check(judgeIsBlindBox({ shakeBlindBoxId, shakeActivityId }))
+    const open = await check(judgeIsBlindBox({ shakeBlindBoxId, shakeActivityId }))
+    if (open === LOST) return lost()
+    isBlindBox.value = open
     if (!isBlindBox.value) {
       boxGiftFlag.value = false
       return
     }
-    const res = await getBoxGift({ memberId: memberId(), shakeBlindBoxId }).catch(() => null)
+    // Whether a box whose opening got no reply was opened, the retry's checks find out.
+    const res = await answerOf(getBoxGift({ memberId: memberId(), shakeBlindBoxId }))
+    if (res === LOST) return lost()
     loadAwards()
     if (res !== null && isOk(res) && showGift(res.data)) {
       boxGiftFlag.value = true
@@ -124,5 +151,5 @@ export function useBlindBoxAwards(keys: () => BoxKeys, memberId: () => Id | null
     return running
   }
 
-  return { isMyBlindBox, isHasGet, blindBoxOver, isBlindBox, boxGiftFlag, gift, useCouponsStatus, orderSn, awardsList, shareInfoUser, run, showReceived }
+  return { isMyBlindBox, isHasGet, blindBoxOver, isBlindBox, boxGiftFlag, gift, useCouponsStatus, orderSn, awardsList, shareInfoUser, failed, run, showReceived }
 }
