@@ -3,16 +3,19 @@
 import { createBackend, type BackendOptions } from './app'
 import { config } from './config'
 import { normalSign, orderSaveSign } from './sign'
+import { SERVICE_ROOTS } from './handler'
 import type { ApiReply } from './envelope'
 
 const ORDER_SAVE_PATH = '/scApp/app/orders/save'
+/** A path under another service's root (/scShake/...) is sent as it is. */
+const OTHER_ROOTS = Object.values(SERVICE_ROOTS).filter((root) => root !== SERVICE_ROOTS.main)
 
 export function standInClient(options: BackendOptions = {}) {
   const backend = createBackend({ checkTime: false, ...options })
   let auth = { token: '', memberId: '' }
   async function call<T = unknown>(method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}, sign?: string): Promise<ApiReply<T>> {
     const time = String(Date.now())
-    const url = new URL(`http://127.0.0.1/scApp/app${path}`)
+    const url = new URL(`http://127.0.0.1${OTHER_ROOTS.some((root) => path.startsWith(`${root}/`)) ? '' : '/scApp/app'}${path}`)
     if (method === 'GET') for (const [k, v] of Object.entries(data)) url.searchParams.set(k, String(v))
     const res = await backend.fetch(
       new Request(url, {

@@ -9,6 +9,7 @@ import { handlers, num, text, type HandlerContext } from '../handler'
 import { blindBoxOwner, seedBlindBox } from './shake'
 import { chinaTime, ledgerOf } from './campaignLedger'
 import { recordBalance } from './main/wallet'
+import { boxLotteryOf, claimBoxLottery, giveBoxLottery, lotteryCode, seedBoxLottery } from './boxScratch'
 
 const ACTIVITY_ID = 1
 /** Boxes a member may open a day. */
@@ -122,6 +123,8 @@ function fill(state: BackendState, s: BoxState, id: number, owner: number, empti
       couponUsed: false,
     }
     if (c.type === 3 && g) ledgerOf(state).coupons.set(couponId, { couponsId: couponId, memberId: -1, goodsId: g.goodsId })
+    // The box's first lottery gift holds the winning digits; the scratch page keys it by the gift.
+    if (c.type === 4) seedBoxLottery(state, -1, itemId, { drawCode: lotteryCode(!box.gifts.some((b) => b.itemType === 4), itemId) })
     box.gifts.push(gift)
     s.items.set(itemId, gift)
   })
@@ -250,6 +253,7 @@ export default handlers('shakeUrl', {
       const coupon = ledgerOf(ctx.state).coupons.get(Number(gift.content))
       if (coupon) coupon.memberId = member.memberId
     }
+    if (gift.itemType === 4) giveBoxLottery(ctx.state, gift.shakeBlindBoxItemId, member.memberId)
     return ok(giftReply(gift))
   },
   'GET /miShake/getBlindBoxDetail': (ctx) => {
@@ -287,15 +291,22 @@ export default handlers('shakeUrl', {
   },
   'POST /miShake/saveECodeAddress': (ctx) => {
     const member = ctx.member()
-    const gift = boxState(ctx.state).items.get(num(ctx.params.shakeBlindBoxItemId) ?? -1)
-    if (!gift || gift.takenBy !== member.memberId || gift.itemType !== 4) return fail('奖品不存在')
-    if (gift.address) return fail('收货地址已提交，请等待客服联系')
+    const itemId = num(ctx.params.shakeBlindBoxItemId) ?? -1
+    const found = boxState(ctx.state).items.get(itemId)
+    const gift = found && found.takenBy === member.memberId && found.itemType === 4 ? found : undefined
+    // The scratch page's lottery gifts, of a box or on their own.
+    const lottery = boxLotteryOf(ctx.state, itemId, member.memberId)
+    if (!gift && !lottery) return fail('奖品不存在')
+    if (gift?.address || lottery?.claimed) return fail('收货地址已提交，请等待客服联系')
     const field = (key: keyof PrizeAddressRecord) => text(ctx.params[key])
     if (!field('kdMemberName') || !field('kdAddress')) return fail('请填写完整的收货信息')
     if (!PHONE.test(field('kdPhone'))) return fail('请填写正确的手机号码')
     if (!field('provinceId') || !field('cityId') || !field('areaId')) return fail('请选择所在地区')
+    if (lottery && !lottery.won) return fail('很遗憾，您的兑奖码未中奖')
     const keys: (keyof PrizeAddressRecord)[] = ['kdMemberName', 'kdPhone', 'kdAddress', 'province', 'provinceId', 'city', 'cityId', 'area', 'areaId']
-    gift.address = Object.fromEntries(keys.map((k) => [k, String(ctx.params[k] ?? '')])) as unknown as PrizeAddressRecord
+    const address = Object.fromEntries(keys.map((k) => [k, String(ctx.params[k] ?? '')])) as unknown as PrizeAddressRecord
+    if (gift) gift.address = address
+    claimBoxLottery(ctx.state, itemId, { ...address })
     return ok(null, '保存成功')
   },
 })

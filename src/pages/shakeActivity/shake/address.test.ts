@@ -5,6 +5,7 @@ import { requestShare, withQuery } from '@/platform'
 import { seedBlindBox } from '../../../../backend/services/shake'
 import { blindBoxGifts } from '../../../../backend/services/blindBoxes'
 import { NO_REPLY } from '@/utils/reply'
+import { scratchAll, withCanvas } from '../../../../tests/harness/scratch'
 import { MEMBER, openAt, sent, signedIn } from '../testKit'
 
 afterEach(() => stopApp())
@@ -120,6 +121,31 @@ describe('prize address', () => {
     await fill(h, '林晓', '13800138000', '幸福路1号')
     await save(h)
     expect(sent(h, SAVE)[0].body).toMatchObject({ province: '北京', provinceId: 1, city: '北京市', cityId: 36, area: '东城区', areaId: 37 })
+  })
+})
+
+describe('a won lottery gift of a box, claimed', () => {
+  it('opened on the awards page, scratched, its address saved: the scratch page then offers customer service', async () => {
+    withCanvas()
+    const h = await signedIn()
+    const box = seedBlindBox(h.backend.state, 10002)
+    const gifts = blindBoxGifts(h.backend.state, box, Date.now())
+    const draw = gifts.find((g) => g.itemType === 4)!
+    for (const g of gifts.slice(0, gifts.indexOf(draw))) Object.assign(g, { takenBy: -1, takenAt: Date.now() - 60000 })
+    await openAt(h, withQuery('/pages/shakeActivity/shake/awards', { shakeBlindBoxId: box, shakeActivityId: 1 }))
+    expect(h.page().querySelector('.awards-gift-btn')?.textContent).toBe('立即开奖')
+    await openAt(h, withQuery('/pages/shakeActivity/shake/coin', { shakeBlindBoxItemId: draw.shakeBlindBoxItemId }))
+    await scratchAll(h)
+    await h.tap('立即领取')
+    await h.idle()
+    expect(h.top().route).toBe(ADDRESS.slice(1))
+    await fill(h, '林晓', '13800138000', '幸福路1号')
+    await save(h)
+    expect(h.toastTitles()).toEqual(['保存成功，请等待客服联系'])
+    await h.advance(1000)
+    expect(h.top().route).toBe('pages/shakeActivity/shake/coin')
+    expect([...h.page().querySelectorAll('[data-test="scratch-result"] button')].map((b) => b.textContent?.trim())).toEqual(['去晒一晒', '联系客服'])
+    expect(draw.address).toMatchObject({ kdMemberName: '林晓', kdAddress: '幸福路1号' })
   })
 })
 
