@@ -5,7 +5,8 @@
 import { nextTick, ref, type Ref } from 'vue'
 import { designUnitsToPx, hideLoading, onLoad, onShow, previewImage, showLoading, showToast } from '@/platform'
 import { drawBigPoster, getImage } from '@/utils/poster'
-import { lostReply, replyMessage } from '@/utils/reply'
+import { replyMessage } from '@/utils/reply'
+import { replyOrNull } from '@/components/campaign/noReply'
 import { isRecord } from '@/utils/rows'
 import type { ApiReply } from '@/utils/request'
 import { useBusy } from './useBusy'
@@ -43,7 +44,7 @@ export function useScratchPrize<T extends Record<string, unknown>>(source: Scrat
   const posterHeight = designUnitsToPx(2668)
 
   async function loadPrize() {
-    const reply = await source.load().catch(lostReply)
+    const reply = await replyOrNull(source.load())
     if (reply?.code === 200 && isRecord(reply.data)) prizeDetail.value = reply.data as T
     else if (reply && reply.code !== 200) toast(reply)
     isInit.value = false
@@ -61,7 +62,7 @@ export function useScratchPrize<T extends Record<string, unknown>>(source: Scrat
   /** The card reports it is scratched: true once the server has it. */
   async function recordScratch(): Promise<boolean> {
     const done = await recording.run(async () => {
-      const reply = await source.record().catch(lostReply)
+      const reply = await replyOrNull(source.record())
       if (reply?.code === 200) return true
       if (reply) toast(reply)
       await nextTick()
@@ -79,7 +80,7 @@ export function useScratchPrize<T extends Record<string, unknown>>(source: Scrat
       isCreated.value = false
       return
     }
-    const profile = await source.profile().catch(lostReply)
+    const profile = await replyOrNull(source.profile())
     if (!profile || profile.code !== 200) {
       if (profile) toast(profile)
       isCreated.value = false

@@ -1,7 +1,6 @@
 // Reading a reply's `message` for the shopper: a reply without one, or with a
 // record where the text should be, still gets a readable toast.
 import { showToast, type ToastOptions } from '@/platform/feedback'
-import { TransportError } from '@/platform/http'
 import { isRecord } from './rows'
 
 export const SERVER_ERROR = '系统错误'
@@ -30,15 +29,4 @@ export const NO_REPLY = '网络不给力，请稍后再试'
 
 export function toastNoReply(): void {
   showToast({ title: NO_REPLY, icon: 'none' })
-}
-
-/** True for a call that got no reply; a refused status rejects with a reply instead. */
-export function isNoReply(err: unknown): boolean {
-  return err instanceof TransportError
-}
-
-/** For `.catch`: tells a call that got no reply (a refused status was told on the road) and gives null. */
-export function lostReply(err: unknown): null {
-  if (isNoReply(err)) toastNoReply()
-  return null
 }

@@ -175,6 +175,7 @@ describe('give a blind box', () => {
     h.override('POST', '/miShake/getBoxGiftToo', noReply, true)
     await openAt(h, withQuery(GRANT, { shakeActivityId: 1 }))
     expect(h.toastTitles()).toEqual([NO_REPLY])
+    await h.advance(1500)
     await requestShare()
     await h.idle()
     expect(h.toastTitles()).toEqual([NO_REPLY, NO_REPLY])

@@ -268,6 +268,7 @@ describe('calls that get no reply', () => {
     button(coupon.h).click()
     await coupon.h.advance(500)
     expect(coupon.h.top().route).toBe(AWARDS.slice(1))
+    await coupon.h.advance(1500)
     await requestShare()
     await coupon.h.idle()
     expect(coupon.h.toastTitles()).toEqual(['网络不给力，请稍后再试', '网络不给力，请稍后再试'])

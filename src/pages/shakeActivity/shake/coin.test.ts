@@ -140,6 +140,8 @@ describe('the blind-box scratch page', () => {
     dispatch(topEntry()!, 'show')
     await h.idle()
     expect(sent(h, INFO)).toHaveLength(2)
+    // A second loss a moment later is told again.
+    await h.advance(1500)
     await scratchAll(h)
     expect(h.toastTitles()).toEqual([NO_REPLY, NO_REPLY])
     expect(result(h)).toBeNull()

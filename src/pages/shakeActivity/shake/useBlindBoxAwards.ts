@@ -6,7 +6,8 @@
 // false would tell the shopper their chances are used up.
 import { ref } from 'vue'
 import { getBoxFromName, getBoxGift, blindBoxDetail, judgeBlindBoxHasGet, judgeBlindBoxMine, judgeBlindBoxOver, judgeIsBlindBox, redEnvelopeGiftList } from '@/api/shake'
-import { isNoReply, isOk, lostReply, toastReply } from '@/utils/reply'
+import { isOk, toastReply } from '@/utils/reply'
+import { isNoReply, tellNoReply } from '@/components/campaign/noReply'
 import { isRecord } from '@/utils/rows'
 import type { Id } from '@/types/common'
 import type { BlindBoxItem, BoxSharer, RedEnvelopeGifts } from '@/types/campaign'
@@ -71,7 +72,7 @@ export function useBlindBoxAwards(keys: () => BoxKeys, memberId: () => Id | null
       (res) => {
         if (isRecord(res?.data)) awardsList.value = res.data
       },
-      lostReply,
+      tellNoReply,
     )
   }
 
@@ -101,7 +102,7 @@ export function useBlindBoxAwards(keys: () => BoxKeys, memberId: () => Id | null
         if (isOk(res)) shareInfoUser.value = isRecord(res.data) ? res.data : {}
         else toastReply(res)
       },
-      lostReply,
+      tellNoReply,
     )
     const received = await check(judgeBlindBoxHasGet({ shakeBlindBoxId, shakeActivityId }))
     if (received === LOST) return lost()
