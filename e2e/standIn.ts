@@ -2,6 +2,10 @@
 // or check what the server holds.
 import { config } from '../backend/config'
 import { normalSign, orderSaveSign } from '../backend/sign'
+import { SERVICE_ROOTS } from '../backend/handler'
+
+/** A path under another service's root (/scShake/...) is sent as it is. */
+const OTHER_ROOTS = Object.values(SERVICE_ROOTS).filter((root) => root !== SERVICE_ROOTS.main)
 
 export interface Reply<T = unknown> {
   code: number
@@ -17,7 +21,7 @@ export interface Auth {
 /** One signed call, as the stand-in checks it. */
 export async function call<T>(base: string, method: 'GET' | 'POST', path: string, data: Record<string, unknown>, auth?: Auth): Promise<Reply<T>> {
   const time = String(Math.floor(Date.now() / 1000) * 1000)
-  const url = new URL(`/scApp/app${path}`, base)
+  const url = new URL(`${OTHER_ROOTS.some((root) => path.startsWith(`${root}/`)) ? '' : '/scApp/app'}${path}`, base)
   if (method === 'GET') for (const [k, v] of Object.entries(data)) url.searchParams.set(k, String(v))
   const res = await fetch(url, {
     method,
