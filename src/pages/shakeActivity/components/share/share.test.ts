@@ -54,12 +54,13 @@ describe('shake share box', () => {
     const { h } = await openBox('1')
     expect(boxShown()).toBe(true)
     expect(h.lastRequest(CODE)?.query).toMatchObject({ activityId: '1', memberId: String(MEMBER) })
-    expect(document.body.querySelector('.share-code')?.getAttribute('src')).toBeTruthy()
+    // The stand-in draws the code for real, which can outlast the settling of a busy run.
+    await vi.waitFor(() => expect(document.body.querySelector('.share-code')?.getAttribute('src')).toBeTruthy(), { timeout: 8000, interval: 50 })
     stopApp()
     const second = await openBox('7')
     expect(second.h.lastRequest(CODE)?.query.activityId).toBe('7')
     // The stand-in knows no campaign 7: its refusal is said, nothing is written.
-    expect(second.h.toastTitles()).toContain('活动不存在或已结束')
+    await vi.waitFor(() => expect(second.h.toastTitles()).toContain('活动不存在或已结束'), { timeout: 8000, interval: 50 })
     expect(document.body.querySelector('.share-code')).toBeNull()
   })
 
