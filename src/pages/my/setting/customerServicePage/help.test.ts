@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { stopApp, type AppHarness } from '../../../../../tests/harness'
 import { topEntry } from '@/platform/router/stack'
-import { byTest, fixtures, openPage, startMember } from '../../testKit'
+import { byTest, fixtures, openPage, startMember, unanswered } from '../../testKit'
 import { findAnchor, fitArticleImages, isArticleId } from './article'
 
 afterEach(() => stopApp())
@@ -24,6 +24,17 @@ describe('help centre', () => {
     expect(articles[0].querySelectorAll('[data-test=question]')).toHaveLength(4)
     expect(articles[2].querySelector('[data-test=glyph]')).not.toBeNull()
     expect(articles[0].querySelector('[data-test=glyph]')).toBeNull()
+  })
+
+  it('a list without a reply offers a retry instead of "暂无数据", and the retry lists the articles', async () => {
+    const h = await startMember({ pages: fixtures([ARTICLE]), before: (h) => h.override('GET', '/artie/list', unanswered, true) })
+    await openPage(h, `/${HELP}`)
+    expect(h.toastTitles()).toEqual(['网络不给力，请稍后再试'])
+    expect(h.text()).not.toContain('暂无数据')
+    await h.tap('加载失败，点击重试')
+    await h.idle()
+    expect(h.page().querySelectorAll('[data-test=article]')).toHaveLength(4)
+    expect(h.text()).not.toContain('加载失败')
   })
 
   it('opens the article at its first question from the title, at question k from question k', async () => {

@@ -4,6 +4,7 @@ import { lifecyclePage } from '../../../../../tests/harness/fixtures'
 import { navigateTo, setMediaDriver, setPreviewDriver, setVideoDriver, withQuery, type PreviewOptions } from '@/platform'
 import type { EvaluationRecord } from '@/types/order'
 import { byTest, seedOrder, startSignedIn, tapTest } from '../../../home/module/payPage/testKit'
+import { unanswered } from '../../testKit'
 import { dayOf, draftProblem, filterByChip, foldThreshold, isVideoPath, mediaOf } from './evaluateRules'
 
 afterEach(() => {
@@ -250,6 +251,24 @@ describe('the evaluation lists', () => {
     await navigateTo(withQuery(GOODS, { goodId: 1102 }))
     await h.idle()
     expect(h.text()).toContain('暂无商品评价')
+  })
+
+  it.each([
+    { list: 'a product’s list', page: withQuery(GOODS, { goodId: 1101 }), method: 'POST', path: '/goods/getGoodEvaluate', empty: '暂无商品评价' },
+    { list: 'my evaluations', page: MINE, method: 'GET', path: '/evaluate/getMyEvaluate', empty: '暂无评价' },
+  ])('$list without a reply offers a retry, not "$empty"; a refusal shows the empty text', async ({ page, method, path, empty }) => {
+    const h = await startSignedIn()
+    h.override(method, path, unanswered, true)
+    await navigateTo(page)
+    await h.idle()
+    expect(h.toastTitles()).toEqual(['网络不给力，请稍后再试'])
+    expect(h.text()).not.toContain(empty)
+    h.override(method, path, () => ({ code: 500, message: '评价服务繁忙' }), true)
+    await h.tap('加载失败，点击重试')
+    await h.idle()
+    expect(h.toastTitles()).toEqual(['网络不给力，请稍后再试', '评价服务繁忙'])
+    expect(h.text()).toContain(empty)
+    expect(h.text()).not.toContain('加载失败')
   })
 
   it('my evaluations: the one just published, its score and spec; without a time neither; the goods bar opens the product', async () => {

@@ -114,6 +114,21 @@ describe('notice lists', () => {
     expect(h.page().querySelectorAll('[data-test=notice]')).toHaveLength(13)
   })
 
+  it.each([
+    ['refused', () => ({ code: 500, message: '列表加载失败' }), ['列表加载失败']],
+    ['not answered', unanswered, ['网络不给力，请稍后再试']],
+  ])('a first page %s offers a retry instead of the empty state, and the retry brings the list', async (_case, answer, toasts) => {
+    const h = await startMember()
+    h.override('POST', '/selectAllSysMsg', answer, true)
+    await openPage(h, `/${SYSTEM}`)
+    expect(h.toastTitles()).toEqual(toasts)
+    expect(h.text()).not.toContain('暂无数据')
+    await h.tap('加载失败，点击重试')
+    await h.idle()
+    expect(h.text()).not.toContain('加载失败')
+    expect(h.page().querySelectorAll('[data-test=notice]')).toHaveLength(10)
+  })
+
   it('routes asset notices by kind: 130 its refund, 5 its order, others nowhere', async () => {
     const h = await startMember({ pages: fixtures([ORDER_DETAIL, REFUND]) })
     h.override('POST', '/selectMyAssets', () =>

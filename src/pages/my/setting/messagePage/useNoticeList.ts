@@ -36,7 +36,9 @@ export function useNoticeList<T extends object>(
   const status = computed<LoadStatus>(() =>
     endAtBottom && list.status.value === 'nomore' && !bottomAfterEnd.value ? 'loadmore' : list.status.value,
   )
-  const empty = computed(() => answered.value && list.items.value.length === 0)
+  // A first page that never came is not an empty list: the shopper gets a retry instead.
+  const failed = computed(() => list.failed.value && list.items.value.length === 0 && list.status.value !== 'loading')
+  const empty = computed(() => answered.value && !list.failed.value && list.items.value.length === 0)
 
-  return { items: list.items, status, empty }
+  return { items: list.items, status, empty, failed, retry: next }
 }

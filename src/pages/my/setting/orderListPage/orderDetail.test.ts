@@ -4,6 +4,7 @@ import { navigateTo } from '@/platform'
 import { orderDetailUrl } from '@/utils/routes'
 import { addOrder, buttons, DETAIL, press, signedIn } from './testKit'
 import type { OrderRec } from '../../../../../backend/orderBook'
+import { unanswered } from '../../testKit'
 
 afterEach(() => stopApp())
 
@@ -100,6 +101,19 @@ describe('order detail', () => {
         nickName: '李青禾',
         productInfo: { title: '赣南脐橙 A&B', sub_title: '5斤', actionText: '发送', time: 'agent', showCardInfoMsg: 1 },
       })
+  })
+
+  it('an order read without a reply offers a retry, which shows the order', async () => {
+    const h = await signedIn()
+    const order: OrderRec = addOrder(h, { orderState: 20 })
+    h.override('POST', '/orders/selectBySn', unanswered, true)
+    await navigateTo(orderDetailUrl(order.orderSn))
+    await h.idle()
+    expect(h.toastTitles()).toEqual(['网络不给力，请稍后再试'])
+    await h.tap('加载失败，点击重试')
+    await h.idle()
+    expect(h.text()).toContain(`订单编号：${order.orderSn}`)
+    expect(h.text()).not.toContain('加载失败')
   })
 
   it('an order number with "&", "#" and "%" reaches the server as written', async () => {
