@@ -34,8 +34,10 @@ export function entryPreloadTags(bundle: Record<string, BuiltChunk>, pageFile: s
   const href = (file: string) => base + file
   return [
     ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: href(file) }, injectTo: 'head' as const })),
-    // Fetched now, applied when the page's chunk asks for them: a style sheet in the head would hold up the splash.
-    ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: href(file) }, injectTo: 'head' as const })),
+    // In the head like the entry's own sheet: fetched beside it, so the splash
+    // waits no longer, and the page's chunk finds them applied instead of
+    // waiting for each one to load once more.
+    ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: href(file) }, injectTo: 'head' as const })),
   ]
 }
 
