@@ -1,10 +1,39 @@
 // The message centre: system notices for everyone, order notices that follow
-// the member's orders, asset notices; a notice counts as read once listed.
+// the member's orders, asset notices (money and refunds); a notice counts as
+// read once listed.
 import { ok, paginate } from '../../envelope'
 import { handlers, type HandlerContext } from '../../handler'
-import type { OrderRec } from '../../orderBook'
+import type { OrderRec, RefundRec } from '../../orderBook'
 import type { BackendState } from '../../state'
 import { memberArea } from './memberArea'
+
+/** The asset notice type whose tap opens the refund detail. */
+export const REFUND_NOTICE = 130
+
+const money = (c: number) => (c / 100).toFixed(2)
+
+/** What a refund's state tells the member; states not listed tell nothing. */
+const REFUND_NOTICES: Record<number, { title: string; content: (r: RefundRec) => string }> = {
+  1: { title: '售后申请已提交', content: (r) => `您对${r.goodsName}申请退款${money(r.refundAmount)}元，等待商家处理。` },
+  3: { title: '退款成功', content: (r) => `${r.goodsName}的退款${money(r.refundAmount)}元已原路退回，请注意查收。` },
+  4: { title: '售后申请未通过', content: (r) => `商家未同意${r.goodsName}的售后申请，订单${r.orderSn}已恢复。` },
+}
+
+/** A refund that took a new state leaves an unread asset notice leading to its detail. */
+export function noteRefund(state: BackendState, r: RefundRec, now: number): void {
+  const notice = REFUND_NOTICES[r.refundState]
+  if (!notice) return
+  memberArea(state, now).assetMessages.push({
+    id: `refund-${r.refundId}-${r.refundState}`,
+    memberId: r.memberId,
+    mmMsgTitle: notice.title,
+    mmMsgContent: notice.content(r),
+    mmMsgSendtime: now,
+    mmMsgType: REFUND_NOTICE,
+    mmMsgObjId: String(r.refundId),
+    read: false,
+  })
+}
 
 const ORDER_TITLES: Record<number, string> = {
   0: '订单已取消',
@@ -46,10 +75,14 @@ function orderMessages(state: BackendState, memberId: number): OrderMessage[] {
     .sort((a, b) => b.mmMsgSendtime - a.mmMsgSendtime)
 }
 
+/** Newest first; of two sent in the same millisecond the later one leads. */
 function assetMessages(ctx: HandlerContext, memberId: number) {
-  return memberArea(ctx.state, ctx.now())
-    .assetMessages.filter((m) => m.memberId === memberId)
-    .sort((a, b) => b.mmMsgSendtime - a.mmMsgSendtime)
+  const all = memberArea(ctx.state, ctx.now()).assetMessages
+  return all
+    .map((m, order) => ({ m, order }))
+    .filter(({ m }) => m.memberId === memberId)
+    .sort((a, b) => b.m.mmMsgSendtime - a.m.mmMsgSendtime || b.order - a.order)
+    .map(({ m }) => m)
 }
 
 function readOrders(ctx: HandlerContext, memberId: number): Set<string> {

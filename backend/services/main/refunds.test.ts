@@ -92,4 +92,40 @@ describe('stand-in refunds', () => {
     const done = await c.call<{ list: { goodsState: number; sellerState: number }[] }>('POST', '/orders/refundList', { pageNum: 1, pageSize: 3, state: 1 })
     expect(done.data?.list).toMatchObject([{ goodsState: 4, sellerState: 2 }, { goodsState: 4, sellerState: 2 }])
   })
+
+  it.each([
+    { agree: true, latest: { mmMsgTitle: '退款成功', mmMsgContent: '橙的退款50.00元已原路退回，请注意查收。' } },
+    { agree: false, latest: { mmMsgTitle: '售后申请未通过', mmMsgContent: '商家未同意橙的售后申请，订单VM1已恢复。' } },
+  ])('leaves a refund notice in "我的资产" for the request and for the shop saying $agree', async ({ agree, latest }) => {
+    const c = standInClient()
+    c.signInAs(MEMBER)
+    type Notice = { mmMsgTitle: string; mmMsgContent: string; mmMsgType: number; mmMsgObjId: string }
+    const centre = () => c.call<{ moneyMsg: { orderContent: string; notReadNum: number } }>('GET', '/messageCenter/selectMessage')
+    const unreadBefore = (await centre()).data!.moneyMsg.notReadNum
+    const order = paidOrder(c)
+    await c.call('POST', '/orders/applyRefundBefore', application(order, 50))
+    const [refund] = c.state.orderBook.refunds
+    await c.call('POST', '/standIn/decideRefund', { refundId: refund.refundId, agree })
+    const summary = (await centre()).data!.moneyMsg
+    expect(summary).toEqual({ orderContent: latest.mmMsgContent, notReadNum: unreadBefore + 2 })
+    const listed = await c.call<{ list: Notice[] }>('POST', '/messageCenter/selectMyAssets', { pageNum: 1, pageSize: 10 })
+    const id = String(refund.refundId)
+    expect(listed.data!.list.slice(0, 2)).toEqual([
+      { ...latest, mmMsgType: 130, mmMsgObjId: id, mmMsgSendtime: expect.any(Number) },
+      { mmMsgTitle: '售后申请已提交', mmMsgContent: '您对橙申请退款50.00元，等待商家处理。', mmMsgType: 130, mmMsgObjId: id, mmMsgSendtime: expect.any(Number) },
+    ])
+    // The page of ten held every asset notice: listed once, all are read.
+    expect((await centre()).data!.moneyMsg.notReadNum).toBe(0)
+    // The notice's object is the refund the detail opens.
+    expect((await c.call('POST', `/orders/detail/${id}`)).code).toBe(200)
+  })
+
+  it('tells another member nothing of a refund that is not theirs', async () => {
+    const c = standInClient()
+    c.signInAs(MEMBER)
+    await c.call('POST', '/orders/applyRefundBefore', application(paidOrder(c), 50))
+    c.signInAs(10002)
+    const listed = await c.call<{ list: { mmMsgType: number }[] }>('POST', '/messageCenter/selectMyAssets', { pageNum: 1, pageSize: 10 })
+    expect(listed.data!.list.filter((m) => m.mmMsgType === 130)).toEqual([])
+  })
 })

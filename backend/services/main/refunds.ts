@@ -5,6 +5,7 @@ import { fail, ok, paginate } from '../../envelope'
 import { handlers, num, text, type HandlerContext } from '../../handler'
 import type { RefundRec } from '../../orderBook'
 import { cents, yuan } from './checkout'
+import { noteRefund } from './messages'
 import { ownOrder } from './orders'
 
 /** Order states of a request being reviewed: 101 before receipt, 102 after. */
@@ -108,6 +109,7 @@ function apply(ctx: HandlerContext, refundType: 1 | 2) {
     storeLabel: order.storeLabel,
   }
   book.refunds.push(refund)
+  noteRefund(ctx.state, refund, ctx.now())
   order.orderState = whole ? IN_REVIEW_BEFORE : IN_REVIEW_AFTER
   return ok(null, '申请成功')
 }
@@ -154,6 +156,7 @@ export default handlers('main', {
       r.sellerState = 3
       if (order) order.orderState = r.orderStateBefore
     }
+    noteRefund(ctx.state, r, ctx.now())
     return ok(null, agree ? '已同意' : '已拒绝')
   },
 })
