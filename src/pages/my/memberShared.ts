@@ -15,6 +15,12 @@ export function tellNoReply(err: unknown): void {
   if (err instanceof TransportError) toastNoReply()
 }
 
+/** For `.catch`: says a lost reply, then stands for the failed call with null. */
+export function toldNull(err: unknown): null {
+  tellNoReply(err)
+  return null
+}
+
 /** The same call, its lost replies said before the caller handles the failure. */
 export function sayingNoReply<A extends unknown[], R>(call: (...args: A) => Promise<R>): (...args: A) => Promise<R> {
   return (...args) =>

@@ -141,6 +141,17 @@ describe('nickname page', () => {
     expect(updates(h)).toEqual([])
   })
 
+  it('a nickname save without a reply is said and stays on the page', async () => {
+    const h = await signedIn()
+    await openAt(h, withQuery(`/${NICKNAME}`, { name: '李青禾' }))
+    h.override('POST', '/member/updateMyData', unanswered, true)
+    await h.type('[data-test="nickname-input"]', '青禾')
+    await h.tap('保存')
+    await h.idle()
+    expect(h.toastTitles()).toEqual(['网络不给力，请稍后再试'])
+    expect(h.top().route).toBe(NICKNAME)
+  })
+
   it('stops at twelve characters and stays on a refusal', async () => {
     const h = await signedIn()
     await openAt(h, withQuery(`/${NICKNAME}`, { name: '' }))

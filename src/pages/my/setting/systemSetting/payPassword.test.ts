@@ -3,6 +3,7 @@ import { stopApp, type AppHarness } from '../../../../../tests/harness'
 import { lifecyclePage } from '../../../../../tests/harness/fixtures'
 import { encode, navigateTo } from '@/platform'
 import { useMyStore } from '@/store'
+import { unanswered } from '../../testKit'
 import { decodePayPassword, payPasswordMatches } from '../../../../../backend/payPassword'
 import {
   BELOW,
@@ -207,6 +208,23 @@ describe('phone binding', () => {
     expect(h.storage.get('token')).not.toBe('tok-pay-10001')
     expect(h.backend.state.tokens.get(String(h.storage.get('token')))).toBe(10001)
     expect(h.routes().at(-1)).toBe(PAY_PASSWORD_PAGE)
+  })
+
+  it.each([
+    { call: 'the code request', path: '/login/getPhoneCode', control: 'get-code' },
+    { call: 'the code check', path: '/login/checkAuthCode', control: 'next' },
+    { call: 'the binding', path: '/login/bindPhone', control: 'next' },
+  ])('$call without a reply is said, stores nothing, and a second tap asks again', async ({ path, control }) => {
+    const h = await bindPage()
+    await h.type('[data-test=phone]', '13511112222')
+    if (control !== 'get-code') await tapTest(h, 'get-code')
+    h.override('GET', path, unanswered, true)
+    await h.type('[data-test=code]', CODE)
+    await tapTest(h, control)
+    expect(h.toastTitles()).toEqual(['网络不给力，请稍后再试'])
+    expect(h.storage.get('phone')).toBe('')
+    await tapTest(h, control)
+    expect(sent(h, path).length).toBeGreaterThan(1)
   })
 
   it('a reply without a token stores nothing', async () => {
