@@ -200,6 +200,19 @@ describe('shop page', () => {
     expect(q(h, '[data-test=store-follow]')?.textContent?.trim()).toBe('+关注')
   })
 
+  it('a follow without a reply is told and leaves the button as it was; the next tap sends again', async () => {
+    const h = await openShop({ storeId: 7 })
+    h.override('POST', CONCERN, noNetwork, true)
+    await tap(h, '[data-test=store-follow]')
+    await h.advance(500)
+    expect(h.toastTitles()).toEqual([NO_REPLY])
+    expect(q(h, '[data-test=store-follow]')?.textContent?.trim()).toBe('+关注')
+    await tap(h, '[data-test=store-follow]')
+    await h.advance(500)
+    expect(h.requests.filter((r) => r.path === CONCERN)).toHaveLength(2)
+    expect(q(h, '[data-test=store-follow]')?.textContent?.trim()).toBe('已关注')
+  })
+
   it('sends a signed-out shopper to the login page instead of following or sharing', async () => {
     const h = await openShop({ storeId: 7 }, { signedIn: false })
     await tap(h, '[data-test=store-follow]')
