@@ -10,7 +10,7 @@ import type { ApiReply } from '@/utils/request'
 
 /** While the first toast still shows, a second one would only repeat it. */
 const TOLD_FOR = 1500
-/** When each page last told it; a page of its own tells its own. */
+/** When each page last told it: the calls of another page are told on their own. */
 const toldAt = new WeakMap<object, number>()
 const NO_PAGE = {}
 
