@@ -10,9 +10,11 @@
 //   --runs=N       runs per figure (default 7, at least 7 for the budget)
 //   --only=TEXT    tap scenarios whose name contains TEXT; --no-taps skips them,
 //                  --no-launch skips the launch figures
-//   --route=TEXT   routes containing TEXT; --no-routes skips them
+//   --route=A,B    routes containing A or B; --no-routes skips them
 //   --route-runs=N pushes per route after its first (default 5)
 //   --jobs=N       routes measured at once, one context each (default 3)
+//   --connection=T the effective connection type the app sees (e.g. 3g: the
+//                  prefetch then loads the likely pages only)
 import { execFileSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
@@ -125,7 +127,7 @@ async function browserRows(): Promise<void> {
   const browser = await launchBrowser()
   if (!has('no-launch')) await launchFigures(browser)
   if (!has('no-taps')) await tapFigures(browser)
-  if (!has('no-routes')) rows.push(...(await routeFigures(browser, ROOT, { filter: arg('route'), runs: Math.max(5, Number(arg('route-runs')) || 5), jobs: Number(arg('jobs')) || 3 })))
+  if (!has('no-routes')) rows.push(...(await routeFigures(browser, ROOT, { filter: arg('route'), runs: Math.max(5, Number(arg('route-runs')) || 5), jobs: Number(arg('jobs')) || 3, connection: arg('connection') })))
   await browser.close()
 }
 

@@ -29,6 +29,8 @@ export interface PushOptions {
   url: string
   runs: number
   auth: { token: string; memberId: number }
+  /** What navigator.connection says its effective type is (the prefetch reads it); the browser's own when unset. */
+  connection?: string
 }
 
 type Bench = { __bench: PageFigures & { arm(selector: string): void } }
@@ -108,6 +110,9 @@ export async function measureRoute(browser: Browser, f: RouteFixture, o: PushOpt
   try {
     if (f.member) await signedInPage(page, o.auth)
     await page.addInitScript(WATCH_PAGE)
+    if (o.connection) {
+      await page.addInitScript((type) => Object.defineProperty(navigator, 'connection', { value: { effectiveType: type, saveData: false } }), o.connection)
+    }
     await startPage(page, o.url, f)
     await throttle(page)
     const first = await once(page, f)

@@ -13,6 +13,7 @@ export interface RouteRun {
   filter?: string
   runs: number
   jobs: number
+  connection?: string
 }
 
 const ms = (n: number) => `${Math.round(n)} ms`
@@ -28,20 +29,22 @@ export function pushRow(r: PushResult): [string, string] {
 
 export async function routeFigures(browser: Browser, root: string, o: RouteRun): Promise<[string, string][]> {
   const { fixtures, missing } = fixturesFor(builtRoutes(root))
-  const chosen = fixtures.filter((f) => !o.filter || f.route.includes(o.filter))
+  const wanted = o.filter?.split(',').filter(Boolean) ?? []
+  const chosen = fixtures.filter((f) => !wanted.length || wanted.some((w) => f.route.includes(w)))
   const rows: [string, string][] = missing.map((r) => [`push to ${r}`, 'no fixture in scripts/bench/routes.ts  OVER'])
   const measured = chosen.filter((f) => !f.coveredBy)
   const server = await startServer({ VELMORA_FLASH: 'none' })
   try {
     const auth = await signInByPhone(server.url, '13800138000')
     const started = Date.now()
-    const results = await measureRoutes(browser, measured, { url: server.url, runs: o.runs, auth }, o.jobs)
+    const results = await measureRoutes(browser, measured, { url: server.url, runs: o.runs, auth, connection: o.connection }, o.jobs)
     for (const f of chosen.filter((c) => c.coveredBy)) rows.push([`push to ${f.route.replace(/^pages\//, '')}`, `see ${f.coveredBy}`])
     rows.push(...results.map(pushRow))
     for (const r of results) if (r.heap) rows.push(heapRow({ name: r.fixture.route.replace(/^pages\//, '') }, r.heap))
+    if (server.proc.exitCode !== null) rows.push(['stand-in stopped during the pushes', server.output().trim().split('\n').slice(-5).join(' | ')])
     const over = results.filter((r) => r.error || median(r.runs) > BUDGET_PUSH_MS).length
     rows.push([
-      `routes pushed (median of ${o.runs} after the first, 4x CPU, ${o.jobs} at once)`,
+      `routes pushed (median of ${o.runs} after the first, 4x CPU, ${o.jobs} at once${o.connection ? `, connection ${o.connection}` : ''})`,
       `${results.length} in ${Math.round((Date.now() - started) / 1000)} s; ${over} over ${BUDGET_PUSH_MS} ms or unmeasured`,
     ])
   } finally {

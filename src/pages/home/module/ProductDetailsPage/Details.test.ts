@@ -87,6 +87,7 @@ describe('product details: what each stage of the first load shows', () => {
   it.each([
     { name: 'no reply yet: the skeleton over the buttons only', detail: held, more: held, skeleton: true, goods: false, below: false },
     { name: 'the detail in: the goods section under the skeleton', detail: undefined, more: held, skeleton: true, goods: true, below: false },
+    { name: 'the recommendations in: still the skeleton, no empty goods section', detail: held, more: undefined, skeleton: true, goods: false, below: false },
     { name: 'both in: the whole page', detail: undefined, more: undefined, skeleton: false, goods: true, below: true },
     { name: 'both lost: the page frame, usable, without the skeleton', detail: lost, more: lost, skeleton: false, goods: true, below: true },
   ])('$name', async ({ detail, more, skeleton, goods, below }) => {

@@ -87,15 +87,15 @@ export function useGoodsDetails(onDetails: (view: DetailsView, params: DetailsPa
       (err: unknown) => showToast({ title: failureText(err), icon: 'none' }),
     )
     // These go out beside the detail, without waiting for it.
-    more
-      .then(
-        (res) => {
-          if (isOk(res)) recommends.value = rows<GoodsGridItem>(res.data)
-        },
-        (err: unknown) => logger.warn('getMoreRecommend failed', err),
-      )
-      // Any outcome ends the skeleton: a lost reply must not strand the page under it.
-      .finally(() => (loading.value = false))
+    const recommended = more.then(
+      (res) => {
+        if (isOk(res)) recommends.value = rows<GoodsGridItem>(res.data)
+      },
+      (err: unknown) => logger.warn('getMoreRecommend failed', err),
+    )
+    // The skeleton stays until both have answered, so no empty price line shows
+    // through; any outcome ends it: a lost reply must not strand the page under it.
+    void Promise.allSettled([detail, recommended]).then(() => (loading.value = false))
     getAdvInfoByAdvType({ gradeNo: 'goodsInfo' }).then(
       (res) => {
         if (isOk(res)) advList.value = rows<AdvRecord>(res.data)
