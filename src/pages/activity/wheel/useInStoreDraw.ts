@@ -9,6 +9,7 @@ import { rows } from '@/utils/rows'
 import { withQuery } from '@/platform'
 import type { Id } from '@/types/common'
 import type { NearbyShop } from '@/types/campaign'
+import type { NoReplyWord } from './noReply'
 import { WHEEL } from './wheelData'
 
 export const LOCATING_TIP = '正在检测地理位置信息，请稍后'
@@ -16,7 +17,7 @@ const MAX_ATTEMPTS = 3
 const RESET_MS = 10000
 const TIP_HIDE_MS = 300
 
-export function useInStoreDraw(opts: { drawCountId: Ref<Id | ''>; busy: () => boolean }) {
+export function useInStoreDraw(opts: { drawCountId: Ref<Id | ''>; busy: () => boolean; word: NoReplyWord }) {
   const storeList = ref<NearbyShop[]>([])
   const storeInfo = ref<NearbyShop | null>(null)
   const storeActive = ref(-1)
@@ -28,7 +29,7 @@ export function useInStoreDraw(opts: { drawCountId: Ref<Id | ''>; busy: () => bo
   const hideTip = () => setTimeout(() => void hideTopTip().catch(() => undefined), TIP_HIDE_MS)
 
   async function loadShops(latitude: number, longitude: number) {
-    const reply = await getNearbyShopList({ drawCountId: opts.drawCountId.value, lat: latitude, lng: longitude }).catch(() => null)
+    const reply = await opts.word.told(getNearbyShopList({ drawCountId: opts.drawCountId.value, lat: latitude, lng: longitude })).catch(() => null)
     if (!reply) return
     if (reply.code !== 200) return showToast({ title: replyMessage(reply), icon: 'none' })
     storeList.value = rows<NearbyShop>(reply.data)

@@ -31,6 +31,8 @@ export interface DrawContext {
   openStoreChoice(): void
   showNoChances(): void
   refreshCounters(): void
+  /** A draw call that got no reply: the page says so. */
+  noReply(err: unknown): void
   sounds: { roundStart(): void; roundStop(): void; select(): void }
 }
 
@@ -65,7 +67,8 @@ export function useWheelDraw(c: DrawContext) {
     let reply
     try {
       reply = await queryDrawResult({ token })
-    } catch {
+    } catch (err) {
+      c.noReply(err)
       return noResult()
     }
     if (reply.code !== 200) return noResult()
@@ -106,7 +109,8 @@ export function useWheelDraw(c: DrawContext) {
     let reply
     try {
       reply = await preDraw(c.drawRequest())
-    } catch {
+    } catch (err) {
+      c.noReply(err)
       return noResult()
     }
     if (reply.code !== 200 || typeof reply.data !== 'string' || !reply.data) return noResult(replyMessage(reply))

@@ -21,6 +21,7 @@ import { isRecord } from '@/utils/rows'
 import { replyMessage } from '@/utils/reply'
 import type { Id } from '@/types/common'
 import type { WheelShareElement } from '@/types/campaign'
+import type { NoReplyWord } from './noReply'
 import { WHEEL } from './wheelData'
 
 export const SHARE_INFO_KEY = '__shareInfo'
@@ -48,7 +49,7 @@ export function shareCardPath(memberId: Id | ''): string {
   return withQuery(WHEEL, { preMemberId: memberId, shareType: 1 })
 }
 
-export function useWheelShare(opts: { memberId: Ref<Id | ''>; belongType: () => number; shareMsg: () => { shareText?: string; shareImg?: string } | null }) {
+export function useWheelShare(opts: { memberId: Ref<Id | ''>; belongType: () => number; shareMsg: () => { shareText?: string; shareImg?: string } | null; word: NoReplyWord }) {
   const timer = usePageTimer()
   const shareInfo = ref<ShareSettings>({})
   const backImgList = ref<string[]>([])
@@ -62,7 +63,7 @@ export function useWheelShare(opts: { memberId: Ref<Id | ''>; belongType: () => 
   const winHeight = designUnitsToPx(1684)
 
   async function loadShareSettings() {
-    const reply = await getShareEle({ belongType: opts.belongType() }).catch(() => null)
+    const reply = await opts.word.told(getShareEle({ belongType: opts.belongType() })).catch(() => null)
     if (!reply) return
     if (reply.code !== 200) return showToast({ title: replyMessage(reply), icon: 'none' })
     const data: WheelShareElement & ShareSettings = isRecord(reply.data) ? reply.data : {}
@@ -82,7 +83,8 @@ export function useWheelShare(opts: { memberId: Ref<Id | ''>; belongType: () => 
       else if (type === 2) reply = await scratch({ drawLogId: link.drawLogId as Id, preMemberId, newMemberId })
       else if (type === 3) reply = await helpSuccess({ helpGoodsId: link.helpGoodsId as Id, memberId: preMemberId, newMemberId })
       else return true
-    } catch {
+    } catch (err) {
+      opts.word.say(err)
       return false
     }
     if (type !== 1 && reply.code !== 200) showToast({ title: replyMessage(reply), icon: 'none' })
@@ -117,7 +119,7 @@ export function useWheelShare(opts: { memberId: Ref<Id | ''>; belongType: () => 
 
   /** The shopper's QR code written to the app's folder; its path, or null after a toast. */
   async function wxQrcode(): Promise<string | null> {
-    const reply = await getShareCode({ memberId: opts.memberId.value || null, belongType: opts.belongType() }).catch(() => null)
+    const reply = await opts.word.told(getShareCode({ memberId: opts.memberId.value || null, belongType: opts.belongType() })).catch(() => null)
     if (!reply || reply.code !== 200) {
       hideLoading()
       if (reply) showToast({ title: replyMessage(reply), icon: 'none' })

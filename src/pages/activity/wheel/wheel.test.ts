@@ -5,7 +5,8 @@ import { startApp, stopApp, type AppHarness, type StartOptions } from '../../../
 import { lifecyclePage } from '../../../../tests/harness/fixtures'
 import { POLL_GAP_MS, RUN_ON_MS, SYSTEM_FAULT } from './useWheelDraw'
 import { SHARE_INFO_KEY } from './useWheelShare'
-import { prizeTag, readEntry } from './wheelData'
+import { prizeTag } from './wheelData'
+import { readEntry } from './wheelEntry'
 
 const WHEEL = 'pages/activity/wheel/wheel'
 const HOME = 'pages/home/index'

@@ -1,10 +1,7 @@
-// What the lucky-wheel page reads from its query and its replies, once, at the edge.
-import { getStorageSync } from '@/platform'
+// What the lucky-wheel pages read from their replies, once, at the edge.
 import { isRecord, rows } from '@/utils/rows'
-import { urlParams } from '@/utils/urlParams'
 import type { DrawLogRecord, DrawPage, DrawResult, FriendAward } from '@/types/campaign'
 import type { GoodsInfoItem, ShopInfo } from '@/types/order'
-import type { Id } from '@/types/common'
 
 export const WHEEL = '/pages/activity/wheel/wheel'
 export const WHEEL_PRODUCT = '/pages/activity/wheel/product'
@@ -12,32 +9,6 @@ export const WHEEL_COIN = '/pages/activity/wheel/coin'
 export const WHEEL_MEMBERS = '/pages/activity/wheel/members'
 export const WHEEL_ADDRESS = '/pages/activity/wheel/address'
 export const WALLET = '/pages/my/setting/account/ownAccount'
-
-export interface EntryQuery {
-  /** 1 online, 2 in store. */
-  from: 1 | 2
-  /** 1, or 2 for a shop's campaign. */
-  belongType: 1 | 2
-  shopId: string
-  orderSn: string
-  paramsOpenId: string
-  /** The query the share rewards read (the whole query, or the map split from `scene`). */
-  query: Record<string, string>
-}
-
-export function readEntry(raw: Record<string, string | undefined>): EntryQuery {
-  const query: Record<string, string> = {}
-  const source = raw.scene ? urlParams(raw.scene) : raw
-  for (const [k, v] of Object.entries(source)) if (v !== undefined) query[k] = v
-  return {
-    from: query.channel === 'qrcode' ? 2 : 1,
-    belongType: query.shopId ? 2 : 1,
-    shopId: query.shopId ?? '',
-    orderSn: query.orderSn ?? '',
-    paramsOpenId: query.openId ?? '',
-    query,
-  }
-}
 
 export type Sector = Record<string, unknown> & { drawItemId?: unknown }
 
@@ -143,17 +114,4 @@ export function sectorIndex(prizes: Sector[], prize: WonItem | null): number {
 /** A campaign picture: the folder, the file name and the run's cache-buster; none without a folder. */
 export function campaignImage(prefix: string, name: string, second: number): string {
   return prefix ? `${prefix}${name}?${second}` : ''
-}
-
-/** The stored `memberId`, kept as JSON text by some roads; "" when nobody is signed in. */
-export function storedMemberId(): Id | '' {
-  const raw = getStorageSync('memberId')
-  if (typeof raw === 'number') return raw
-  if (typeof raw !== 'string' || !raw) return ''
-  try {
-    const parsed = JSON.parse(raw) as unknown
-    return typeof parsed === 'number' || typeof parsed === 'string' ? parsed : ''
-  } catch {
-    return raw
-  }
 }
