@@ -1,11 +1,10 @@
-// A call that got no reply at all (no network, a time-out): the request road
-// stays silent there, so the wheel pages say it, once for calls that fail together.
+// The wheel pages' word for calls that got no reply, on the shared campaign
+// teller: failures that come together are gathered first, so that a retry
+// shown on the page for one of them is the only word for all of them.
 import { usePageTimer } from '@/composables/usePageTimer'
-import { toastNoReply } from '@/utils/reply'
-import { isRecord } from '@/utils/rows'
+import { isNoReply, tellNoReply } from '@/components/campaign/noReply'
 
-/** A refused HTTP status fails with its body and had its toast from the request road. */
-export const gotNoReply = (err: unknown): boolean => !(isRecord(err) && 'code' in err)
+export { isNoReply }
 
 /** Failures this close together are one failure to the shopper. */
 export const GATHER_MS = 50
@@ -28,11 +27,11 @@ export function useNoReply(): NoReplyWord {
   let quietUntil = 0
 
   function say(err: unknown): void {
-    if (!gotNoReply(err) || pending || Date.now() < quietUntil) return
+    if (!isNoReply(err) || pending || Date.now() < quietUntil) return
     pending = timer.after(GATHER_MS, () => {
       pending = null
       quietUntil = Date.now() + QUIET_MS
-      toastNoReply()
+      tellNoReply(err)
     })
   }
 
