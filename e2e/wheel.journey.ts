@@ -45,7 +45,7 @@ async function openWheel(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/#/${WHEEL}`)
   await waitForRoute(page, WHEEL)
   await onWheel(page, '[data-test="wheel-canvas"] canvas').waitFor({ timeout: 15000 })
-  await page.waitForFunction(() => !document.querySelector('.campaign-loading'), undefined, { timeout: 10000 })
+  await page.waitForFunction(() => !document.querySelector('[data-test="wheel-loading"]'), undefined, { timeout: 10000 })
   await page.waitForTimeout(800)
 }
 
@@ -113,7 +113,7 @@ export const journeys: Journey[] = [
       await page.locator('[data-route="pages/home/index"] .entry-cell', { hasText: '幸运转盘' }).click()
       await waitForRoute(page, WHEEL)
       await onWheel(page, '[data-test="wheel-canvas"] canvas').waitFor({ timeout: 15000 })
-      await page.waitForFunction(() => !document.querySelector('.campaign-loading'), undefined, { timeout: 10000 })
+      await page.waitForFunction(() => !document.querySelector('[data-test="wheel-loading"]'), undefined, { timeout: 10000 })
       await page.waitForTimeout(800)
       // The stand-in's draws come in turn: a red packet, a goods ticket, a lottery code.
       await draw(page)
