@@ -22,9 +22,6 @@ interface PageCase {
   gaps?: string[]
 }
 
-/** Pages that still meet a call with no reply in silence. */
-const NO_WORD = ['transport failure', 'time-out']
-
 // One line per built page: its route and a query that opens it as a shopper would.
 const pages: PageCase[] = [
   { route: 'pages/home/index' },
