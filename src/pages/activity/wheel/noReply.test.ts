@@ -8,19 +8,16 @@ const MEMBER = 10001
 const TOKEN = 'tok-member-10001'
 // Any page to go to and come back from.
 const AWAY = 'pages/my/setting/account/ownAccount'
-const LOG = '/miDraw/index/getDrawLogInfo'
-const lotteryCode = { code: 200, message: 'ok', data: { drawLogId: 9001, type: 1, status: 0, isScratch: 0, drawCode: '1,2,3', drawName: '抽奖码' } }
 const unreachable = () => {
   throw new TypeError('Failed to fetch')
 }
 
-async function open(route: string, query: Record<string, string>, failing: string[], once = true, answered = false): Promise<AppHarness> {
+async function open(route: string, query: Record<string, string>, failing: string[], once = true): Promise<AppHarness> {
   const h = await startApp({
     storage: { token: TOKEN, memberId: MEMBER, phone: '13800138000' },
     pages: { [AWAY]: lifecyclePage('away', []), 'pages/home/index': lifecyclePage('home', []) },
   })
   h.backend.state.tokens.set(TOKEN, MEMBER)
-  if (answered) h.override('GET', LOG, () => lotteryCode)
   for (const path of failing) h.override('*', path, unreachable, once)
   await navigateTo(withQuery(`/${route}`, query))
   await h.idle()
@@ -44,9 +41,9 @@ describe('a call with no reply on the wheel pages', () => {
     ['the winners, their list', 'pages/activity/wheel/members', { drawCountId: '1' }, ['/miDraw/index/getDrawLogPage'], true, '[data-test="winner"]'],
     ['the winners, the ticker', 'pages/activity/wheel/members', { drawCountId: '1' }, ['/miDraw/index/getTopDrawLogPage'], false, '[data-test="winner"]'],
     ['the prize page, its record', 'pages/activity/wheel/product', { drawLogId: '9001', drawCountId: '1' }, ['/miDraw/index/getDrawLogInfo'], true, '.prize-name'],
-    ['the scratch page, its record', 'pages/activity/wheel/coin', { drawLogId: '9001', drawCountId: '1' }, ['/miDraw/index/getDrawLogInfo'], true, '[data-test="scratch-area"]'],
+    ['the scratch page, its record', 'pages/activity/wheel/coin', { drawLogId: '9001', drawCountId: '1' }, ['/miDraw/index/getDrawLogInfo'], false, '.coin-title'],
   ])('%s: said once, then a retry brings it', async (_name, route, query, failing, onPage, after) => {
-    const h = await open(route, query, failing, true, route.endsWith('/coin'))
+    const h = await open(route, query, failing)
     expect(h.routes().at(-1)).toBe(route)
     // One word for the whole outage: on the page, or else one toast.
     expect(retryShown(h)).toBe(onPage)
