@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { stopApp, type AppHarness, type StartOptions } from '../../../../../tests/harness'
 import { navigateTo, withQuery } from '@/platform'
 import { FORM, LIST, serverAddresses, signedIn } from './testKit'
+import { unanswered } from '../../testKit'
 
 afterEach(() => stopApp())
 
@@ -123,12 +124,15 @@ describe('adding an address', () => {
     expect(sent(h, ADD)[0].body).toMatchObject({ provinceId: 35, provincesName: '海外', cityId: 45055, cityName: '海外', areaId: 535, areaName: '美国' })
   })
 
-  it('keeps the form and toasts a refusal', async () => {
+  it.each([
+    ['a refusal', () => ({ code: 500, message: '最多保存20个收货地址' }), '最多保存20个收货地址'],
+    ['no reply', unanswered, '网络不给力，请稍后再试'],
+  ])('keeps the form and toasts %s', async (_case, answer, message) => {
     const h = await adding()
-    h.override('POST', ADD, () => ({ code: 500, message: '最多保存20个收货地址' }))
+    h.override('POST', ADD, answer)
     await fill(h, { username: '赵六', mobPhone: '13512345678', address: '建国路88号' })
     await save(h)
-    expect(h.toasts).toMatchObject([{ title: '最多保存20个收货地址', icon: 'none' }])
+    expect(h.toasts).toMatchObject([{ title: message, icon: 'none' }])
     expect(h.routes().at(-1)).toBe(FORM)
     expect((h.page().querySelector('input[name=username]') as HTMLInputElement).value).toBe('赵六')
   })
@@ -190,6 +194,12 @@ describe('editing an address', () => {
     expect(h.page().querySelector('.address-select')?.textContent).toContain('上海·上海市·徐汇区')
     await save(h)
     expect(sent(h, EDIT)[0].body).toMatchObject(SHANGHAI)
+  })
+
+  it('says a load without a reply and leaves the form empty', async () => {
+    const h = await openForm({ type: 'update', addressId: '2' }, {}, (h) => h.override('GET', INFO, unanswered, true))
+    expect(h.toastTitles()).toEqual(['网络不给力，请稍后再试'])
+    expect((h.page().querySelector('input[name=username]') as HTMLInputElement).value).toBe('')
   })
 
   it('toasts a refused load and leaves the form empty', async () => {

@@ -105,6 +105,13 @@ describe('help article', () => {
     expect(h.toastTitles()).toEqual(['文章不存在'])
   })
 
+  it('says an article read without a reply and stays empty', async () => {
+    const h = await startMember({ before: (h) => h.override('GET', DETAIL, unanswered) })
+    await openPage(h, `/${ARTICLE}?articleId=1&pointId=point1`)
+    expect(h.toastTitles()).toEqual(['网络不给力，请稍后再试'])
+    expect(h.page().querySelector('[data-test=article-body]')).toBeNull()
+  })
+
   it('toasts a refused article and stays empty', async () => {
     const { h } = await article('?articleId=99&pointId=point1')
     expect(h.toastTitles()).toEqual(['文章不存在'])
