@@ -53,6 +53,9 @@ export async function heapOnce(browser: Browser, url: string, s: TapScenario): P
     const page = await context.newPage()
     await page.goto(url + s.start)
     await s.ready(page)
+    // The app's idle work (the page prefetch) must not count as growth.
+    await page.waitForTimeout(1500)
+    await quiet(page)
     return await s.heap(page, s)
   } finally {
     await context.close()
