@@ -28,7 +28,7 @@ declare module 'vue' {
     GoodsShow: typeof import('./src/components/goodsShow/goodsShow.vue')['default']
     InfoCar: typeof import('./src/components/campaign/infoCar.vue')['default']
     ListBar: typeof import('./src/components/commodityGrids/listBar.vue')['default']
-    LoadFailed: typeof import('./src/components/campaign/loadFailed.vue')['default']
+    LoadFailed: typeof import('./src/components/loadFailed/loadFailed.vue')['default']
     Loading: typeof import('./src/components/campaign/loading.vue')['default']
     OfflineCover: typeof import('./src/components/commodityGrids/offlineCover.vue')['default']
     PayCheck: typeof import('./src/components/payCheck/payCheck.vue')['default']

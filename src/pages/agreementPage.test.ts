@@ -58,12 +58,12 @@ describe('document page', () => {
     }, true)
     await navigateTo('/pages/agreementPage?docCode=privacy')
     await h.idle()
-    expect(h.page().querySelector('[data-test="retry-cover"]')?.textContent).toContain('加载失败，点击重试')
-    await h.tap('[data-test="retry-cover"]')
+    expect(h.page().querySelector('[data-test="load-failed"]')?.textContent).toContain('加载失败，点击重试')
+    await h.tap('[data-test="load-failed"]')
     await h.idle()
     expect(h.requests.filter((r) => r.path.endsWith(DOC))).toHaveLength(2)
     expect(title(h)).toBe('隐私政策')
-    expect(h.page().querySelector('[data-test="retry-cover"]')).toBeNull()
+    expect(h.page().querySelector('[data-test="load-failed"]')).toBeNull()
     expect(h.page().querySelector('.rich-text')?.textContent).toContain('隐私政策')
   })
 
@@ -73,7 +73,7 @@ describe('document page', () => {
     await navigateTo('/pages/agreementPage?docCode=privacy')
     await h.idle()
     expect(h.toastTitles()).toEqual(['系统错误'])
-    expect(h.page().querySelector('[data-test="retry-cover"]')).not.toBeNull()
+    expect(h.page().querySelector('[data-test="load-failed"]')).not.toBeNull()
   })
 
   it.each([

@@ -17,7 +17,7 @@ import type { Id } from '@/types/common'
 import type { GoodsGridItem } from '@/types/goods'
 import { allChosen, cartTotal, checkout, isOneShop, lineKey, MULTI_SHOP, otherShopChosen, readCart, selectedLines, withoutLines, type CartLine, type ShopGroup } from './cartRules'
 import { useCartQuantity } from './useCartQuantity'
-import { noReplyWord } from '@/components/commodityGrids/noReply'
+import { tellNoReply } from '@/utils/noReply'
 import { NO_REPLY } from '@/utils/reply'
 
 export type CartKind = 'tab' | 'page'
@@ -40,7 +40,6 @@ export function useCart(kind: CartKind) {
   const pickWeekList = shallowRef<GoodsGridItem[]>([])
   const busy = useBusy()
   // The list and guess-you-like fail together on a show: one word for both.
-  const tellNoReply = noReplyWord()
   let loadSeq = 0
 
   const selectAllShown = computed(() => allFlag.value || adminShow.value)

@@ -70,16 +70,16 @@ describe('loading the categories tab', () => {
         await switchTab(KINDS)
       },
     ],
-    ['a tap on the failure', (h: AppHarness) => h.tap('[data-test="retry-cover"]')],
+    ['a tap on the failure', (h: AppHarness) => h.tap('[data-test="load-failed"]')],
   ])('a chain cut off without a reply says so on the panel; %s runs it again', async (_n, again) => {
     const h = await open((harness) => harness.override('GET', BRANDS, noNetwork, true))
     expect(h.toasts).toEqual([])
     expect(el(h, '[data-test="kinds-skeleton"]')).toBeNull()
-    expect(el(h, '[data-test="retry-cover"]')?.textContent).toContain('加载失败，点击重试')
+    expect(el(h, '[data-test="load-failed"]')?.textContent).toContain('加载失败，点击重试')
     await again(h)
     await h.idle()
     expect(menu(h)[0]).toBe('品牌特色')
-    expect(el(h, '[data-test="retry-cover"]')).toBeNull()
+    expect(el(h, '[data-test="load-failed"]')).toBeNull()
     expect(el(h, '[data-test="kinds-panel"]')).not.toBeNull()
     // Once loaded, showing the tab again asks for nothing.
     const sent = h.requests.length

@@ -9,7 +9,7 @@ import type { AssistGoods } from '@/types/campaign'
 import { toastReply } from '@/utils/reply'
 import { rows } from '@/utils/rows'
 import { storedMemberId } from './assist'
-import { isNoReply, tellNoReply } from '@/components/campaign/noReply'
+import { isNoReply, tellNoReply } from '@/utils/noReply'
 
 /** The slot's advertisements; null when refused (toasted) or not answered. */
 export async function loadAdverts(gradeNo: 'help_share' | 'help_info'): Promise<AdvRecord[] | null> {

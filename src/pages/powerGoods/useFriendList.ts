@@ -8,7 +8,7 @@ import type { AssistFriend } from '@/types/campaign'
 import { toastReply } from '@/utils/reply'
 import { pageRows } from '@/utils/rows'
 import { withTime, type TimedFriend } from './assist'
-import { tellNoReply } from '@/components/campaign/noReply'
+import { tellNoReply } from '@/utils/noReply'
 
 export const PAGE_SIZE = 10
 

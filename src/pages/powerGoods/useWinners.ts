@@ -6,7 +6,7 @@ import type { Id } from '@/types/common'
 import type { AssistSuccessOrder } from '@/types/campaign'
 import { toastReply } from '@/utils/reply'
 import { pageRows } from '@/utils/rows'
-import { tellNoReply } from '@/components/campaign/noReply'
+import { tellNoReply } from '@/utils/noReply'
 
 export function useWinners(query: () => { drawHelpLogId: Id; helpGoodsId: Id }) {
   const successUserlist = ref<AssistSuccessOrder[]>([])

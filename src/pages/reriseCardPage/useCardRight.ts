@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { getCardRight } from '@/api/member'
 import { isOk, toastReply } from '@/utils/reply'
 import { isRecord } from '@/utils/rows'
-import { tellNoReply } from '@/components/campaign/noReply'
+import { tellNoReply } from '@/utils/noReply'
 import type { SvipCardRight } from '@/types/member'
 import { defaultCardRight } from './svipCard'
 

@@ -7,7 +7,7 @@ import { onLoad, onReachBottom, showToast } from '@/platform'
 import { pickGoods } from '@/api/homePage'
 import { isOk, toastReply } from '@/utils/reply'
 import { isRecord, rows } from '@/utils/rows'
-import { isNoReply, tellNoReply } from '@/components/campaign/noReply'
+import { isNoReply, tellNoReply } from '@/utils/noReply'
 import type { GoodsGridItem } from '@/components/goodsShow'
 
 const PAGE_SIZE = 10

@@ -2,7 +2,7 @@
 // teller: failures that come together are gathered first, so that a retry
 // shown on the page for one of them is the only word for all of them.
 import { usePageTimer } from '@/composables/usePageTimer'
-import { isNoReply, tellNoReply } from '@/components/campaign/noReply'
+import { isNoReply, tellNoReply } from '@/utils/noReply'
 
 export { isNoReply }
 

@@ -7,7 +7,7 @@
 import { ref } from 'vue'
 import { getBoxFromName, getBoxGift, blindBoxDetail, judgeBlindBoxHasGet, judgeBlindBoxMine, judgeBlindBoxOver, judgeIsBlindBox, redEnvelopeGiftList } from '@/api/shake'
 import { isOk, toastReply } from '@/utils/reply'
-import { isNoReply, tellNoReply } from '@/components/campaign/noReply'
+import { isNoReply, tellNoReply } from '@/utils/noReply'
 import { isRecord } from '@/utils/rows'
 import type { Id } from '@/types/common'
 import type { BlindBoxItem, BoxSharer, RedEnvelopeGifts } from '@/types/campaign'

@@ -7,7 +7,7 @@ import { preShake, queryShakeResult } from '@/api/shake'
 import { usePageTimer } from '@/composables/usePageTimer'
 import type { Id } from '@/types/common'
 import type { ShakeResult } from '@/types/campaign'
-import { tellNoReply } from '@/components/campaign/noReply'
+import { tellNoReply } from '@/utils/noReply'
 
 const MAX_REPEATS = 5
 export const MASK_TITLE = '正在辨别中...'

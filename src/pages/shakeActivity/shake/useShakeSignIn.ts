@@ -5,7 +5,7 @@ import { ref } from 'vue'
 import { getOAuthProviders, getOAuthUserInfo, getStorageSync, getWeixinLoginCode, setStorageSync, showToast } from '@/platform'
 import { appletLogin, wxadduser } from '@/api/login'
 import type { AppletSession, WxMemberReply } from '@/types/member'
-import { tellNoReply } from '@/components/campaign/noReply'
+import { tellNoReply } from '@/utils/noReply'
 
 export interface ShakeSignInHooks {
   detect(on: boolean): void

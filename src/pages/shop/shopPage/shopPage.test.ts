@@ -105,8 +105,8 @@ describe('shop page', () => {
     const h = await openShop({ storeId: 7 }, { before: (harness) => [DETAIL, LIST, '/adv/getAdvInfoByAdvType'].forEach((p) => harness.override('*', p, noNetwork, true)) })
     expect(h.toastTitles()).toEqual([NO_REPLY])
     expect(q(h, '[data-test=shop-empty]')).toBeNull()
-    expect(q(h, '[data-test=retry-cover]')?.textContent).toContain('加载失败，点击重试')
-    await tap(h, '[data-test=retry-cover]')
+    expect(q(h, '[data-test=load-failed]')?.textContent).toContain('加载失败，点击重试')
+    await tap(h, '[data-test=load-failed]')
     expect(cells(h)).toHaveLength(10)
     const shop = h.backend.state.shops.find((s) => s.storeId === 7)!
     expect(q(h, '[data-test=store-name]')?.textContent).toBe(shop.storeName)

@@ -63,12 +63,12 @@ describe('the vouchers shown', () => {
     const h = await open({ before: (harness) => harness.override('GET', LIST, noNetwork, true) })
     expect(el(h, '[data-test="voucher-skeleton"]')).toBeNull()
     expect(el(h, '[data-test="voucher-empty"]')).toBeNull()
-    expect(el(h, '[data-test="retry-cover"]')?.textContent).toContain('加载失败，点击重试')
+    expect(el(h, '[data-test="load-failed"]')?.textContent).toContain('加载失败，点击重试')
     expect(h.toasts).toEqual([])
-    await h.tap('[data-test="retry-cover"]')
+    await h.tap('[data-test="load-failed"]')
     await h.idle()
     expect(vouchers(h)).toHaveLength(3)
-    expect(el(h, '[data-test="retry-cover"]')).toBeNull()
+    expect(el(h, '[data-test="load-failed"]')).toBeNull()
   })
 
   it('a list shown stays when the next load gets no reply, with the word', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { TransportError } from '@/platform/http'
 import { NO_REPLY } from '@/utils/reply'
-import { startApp, stopApp, type AppHarness } from '../../../tests/harness'
+import { startApp, stopApp, type AppHarness } from '../../tests/harness'
 import { openAt, signedIn } from '@/pages/shakeActivity/testKit'
 import { replyOrNull, tellingNoReply, tellNoReply } from './noReply'
 
