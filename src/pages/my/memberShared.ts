@@ -1,34 +1,11 @@
 // Small readers and texts that the member pages share.
 import dayjs from 'dayjs'
-import { getStorageSync, TransportError } from '@/platform'
+import { getStorageSync } from '@/platform'
 import type { Id } from '@/types/common'
-import { NO_REPLY, toastNoReply } from '@/utils/reply'
+import { NO_REPLY } from '@/utils/reply'
 
 /** Shown when a submit got no reply at all, so the tap is never silent. */
 export const NETWORK_FAILED = NO_REPLY
-
-/**
- * Says a call that got no reply (no network, a time-out). A refused status
- * had its toast on the request road already, so it is not said twice.
- */
-export function tellNoReply(err: unknown): void {
-  if (err instanceof TransportError) toastNoReply()
-}
-
-/** For `.catch`: says a lost reply, then stands for the failed call with null. */
-export function toldNull(err: unknown): null {
-  tellNoReply(err)
-  return null
-}
-
-/** The same call, its lost replies said before the caller handles the failure. */
-export function sayingNoReply<A extends unknown[], R>(call: (...args: A) => Promise<R>): (...args: A) => Promise<R> {
-  return (...args) =>
-    call(...args).catch((err: unknown) => {
-      tellNoReply(err)
-      throw err
-    })
-}
 
 /** The stored `phone`; "" when none is bound. */
 export function storedPhone(): string {

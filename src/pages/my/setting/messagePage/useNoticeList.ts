@@ -6,7 +6,7 @@ import { onLoad, onReachBottom } from '@/platform'
 import { usePagedList, type LoadStatus } from '@/composables/usePagedList'
 import type { ApiReply } from '@/utils/request'
 import type { PageQuery } from '@/types/common'
-import { sayingNoReply } from '@/pages/my/memberShared'
+import { tellingNoReply } from '@/utils/noReply'
 
 export interface NoticeListOptions {
   /** The system notices show "loadmore" after their last page until the bottom is reached once more. */
@@ -17,7 +17,7 @@ export function useNoticeList<T extends object>(
   fetch: (q: PageQuery) => Promise<ApiReply<unknown>>,
   { endAtBottom = false }: NoticeListOptions = {},
 ) {
-  const list = usePagedList<T>(sayingNoReply((pageNum: number, pageSize: number) => fetch({ pageNum, pageSize })), { pageSize: 10 })
+  const list = usePagedList<T>(tellingNoReply((pageNum: number, pageSize: number) => fetch({ pageNum, pageSize })), { pageSize: 10 })
   const bottomAfterEnd = ref(false)
   /** The first reply (or failure) has been handled. */
   const answered = ref(false)
