@@ -33,7 +33,6 @@ declare module 'vue' {
     OfflineCover: typeof import('./src/components/commodityGrids/offlineCover.vue')['default']
     PayCheck: typeof import('./src/components/payCheck/payCheck.vue')['default']
     RedLoading: typeof import('./src/components/campaign/redLoading.vue')['default']
-    RetryCover: typeof import('./src/components/commodityGrids/retryCover.vue')['default']
     RichText: typeof import('./src/components/RichText/RichText.vue')['default']
     ScQrcode: typeof import('./src/components/sc-qrcode/scQrcode.vue')['default']
     ScratchCard: typeof import('./src/components/scratchCard/ScratchCard.vue')['default']
