@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { stopApp } from '../../../../../tests/harness'
 import { setMediaDriver, withQuery } from '@/platform'
+import { NO_REPLY } from '@/utils/reply'
 import { ACCOUNT, AUTH, NICKNAME, member, openAt, rowValue, signedIn, updates } from './testKit'
 import { nullBody, unanswered } from '../../testKit'
 
@@ -60,6 +61,22 @@ describe('account page', () => {
     expect(updates(h)).toEqual([{ memberFace: face }])
     expect(h.toastTitles()).toEqual(['修改头像成功'])
     expect(member(h).memberFace).toBe(face)
+  })
+
+  it.each([
+    ['a refusal', () => new Response(JSON.stringify(JSON.stringify({ code: 500, message: '图片过大' }))), '图片过大'],
+    ['a reply without the address', () => new Response(JSON.stringify(JSON.stringify({ code: 200, data: {} }))), '系统错误'],
+    ['no reply', () => { throw new TypeError('Failed to fetch') }, NO_REPLY],
+  ])('tells an avatar upload that ended in %s and keeps the old avatar', async (_name, answer, told) => {
+    setMediaDriver({ chooseImage: async () => ({ tempFilePaths: ['blob:x'], tempFiles: [new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' })] }) })
+    const h = await open()
+    const before = h.page().querySelector('[data-test="face"]')?.innerHTML
+    h.override('POST', '/common/upload', answer)
+    await h.tap('[data-test="face"]')
+    await h.idle()
+    expect(h.toastTitles()).toEqual([told])
+    expect(updates(h)).toEqual([])
+    expect(h.page().querySelector('[data-test="face"]')?.innerHTML).toBe(before)
   })
 
   it('changes nothing when the picture choice is cancelled', async () => {
