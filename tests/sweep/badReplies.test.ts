@@ -106,6 +106,11 @@ const pages: PageCase[] = [
   { route: 'pages/reriseCardPage/purchaseCard' },
   { route: 'pages/reriseCardPage/cardActivation' },
   { route: 'pages/reriseCardPage/purchaseRecordPage' },
+  { route: 'pages/card/module/detailsShop' },
+  { route: 'pages/card/module/goodsShow' },
+  { route: 'pages/home/module/confirmOrder/goodsitem', query: 'goodsinfo=%5B%7B%22storeId%22%3A2%2C%22storeName%22%3A%22x%22%2C%22goodsList%22%3A%5B%5D%7D%5D' },
+  { route: 'pages/my/setting/webViewH5', query: 'url=%2Fh5%2Fshop%2Fshop_treaty&title=x' },
+  { route: 'pages/my/setting/webViewHh', query: 'clientId=7' },
 ]
 
 const TIMEOUT = 61_000
