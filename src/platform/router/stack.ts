@@ -63,6 +63,8 @@ type Loader = () => Promise<Component | { default: Component }>
 
 const routeTable = new Map<string, RouteDef>()
 const loaders = new Map<string, Loader>()
+// A page's code once loaded: later opens skip the loader and its preload work.
+const components = new Map<string, Component>()
 let tabRoutes: string[] = []
 let idSeq = 0
 
@@ -88,6 +90,7 @@ export function registerPage(route: string, loader: Loader | Component): void {
       ? (loader as Loader)
       : () => Promise.resolve(loader as Component)
   loaders.set(route, fn)
+  components.delete(route)
 }
 
 // The shell may need parts of its own for a page's window settings (the
@@ -100,6 +103,7 @@ export function setWindowPreparer(fn: typeof prepareWindow): void {
 
 export function unregisterPage(route: string): void {
   loaders.delete(route)
+  components.delete(route)
 }
 
 export function isTabRoute(route: string): boolean {
@@ -147,6 +151,13 @@ export function dispatch(entry: PageEntry, hook: HookName, ...args: unknown[]): 
   return results
 }
 
+async function loadComponent(route: string): Promise<Component> {
+  const loaded = await (loaders.get(route) as Loader)()
+  const component = 'default' in (loaded as object) ? (loaded as { default: Component }).default : (loaded as Component)
+  components.set(route, component)
+  return component
+}
+
 async function createEntry(
   route: string,
   options: QueryRecord,
@@ -157,9 +168,8 @@ async function createEntry(
   const def = routeTable.get(route) as RouteDef
   // Out before the chunk is in: the replies wait for the page, not the page for them.
   const firstCalls = startFirstCalls(route, options)
-  const loaded = await (loaders.get(route) as Loader)()
+  const component = components.get(route) ?? (await loadComponent(route))
   await prepareWindow?.(def.style)
-  const component = 'default' in (loaded as object) ? (loaded as { default: Component }).default : (loaded as Component)
   return reactive({
     id: ++idSeq,
     route,

@@ -1,8 +1,10 @@
+/* eslint-disable vue/one-component-per-file -- small pages made for the cases */
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, stopApp, type AppHarness } from '../../../tests/harness'
 import { lifecyclePage } from '../../../tests/harness/fixtures'
-import { navigateTo, setNavigationBarTitle, switchTab } from '@/platform'
-import { defineComponent, h as render } from 'vue'
+import { navigateBack, navigateTo, setNavigationBarTitle, switchTab } from '@/platform'
+import { defineComponent, onMounted, onUnmounted, h as render } from 'vue'
+import { shellState } from './shellState'
 import { onLoad, onPullDownRefresh, onShow, stopPullDownRefresh } from '../router/hooks'
 import { pullRefreshControl } from './lazyParts'
 
@@ -141,5 +143,66 @@ describe('shell', () => {
     await navigateTo('/pages/404')
     await h.idle()
     expect(h.page().querySelector('.van-pull-refresh')).toBeNull()
+  })
+})
+
+describe('a page leaving by back', () => {
+  const counted = (name: string, log: string[]) =>
+    defineComponent({
+      setup() {
+        onMounted(() => log.push(`mount ${name}`))
+        onUnmounted(() => log.push(`unmount ${name}`))
+        return () => render('p', { class: name }, name)
+      },
+    })
+  const leavingHosts = (h: AppHarness) => [...h.el.querySelectorAll<HTMLElement>('.page-host.page-leave')]
+  /** The app with animations on, the counted doc page pushed and then backed out of. */
+  async function docLeft(log: string[], more: Record<string, ReturnType<typeof counted>> = {}) {
+    const h = await startApp({ pages: { ...pages(), 'pages/agreementPage': counted('doc', log), ...more } })
+    shellState.animations = true
+    await navigateTo('/pages/agreementPage')
+    await h.idle()
+    await navigateBack()
+    return h
+  }
+
+  it('slides out as the same page, answers to no route meanwhile, and goes when its animation ends', async () => {
+    const log: string[] = []
+    const h = await docLeft(log)
+    await h.idle()
+    const [host] = leavingHosts(h)
+    expect(host?.querySelector('.doc')).not.toBeNull()
+    expect(host?.hasAttribute('data-route')).toBe(false)
+    expect(h.routes()).toEqual(['pages/home/index'])
+    expect(log).toEqual(['mount doc'])
+    host?.dispatchEvent(new Event('animationend'))
+    await h.idle()
+    expect(leavingHosts(h)).toEqual([])
+    expect(log).toEqual(['mount doc', 'unmount doc'])
+  })
+
+  it('back over two pages slides out only the one on screen, and a lost animationend still lets it go', async () => {
+    const log: string[] = []
+    const h = await startApp({ pages: { ...pages(), 'pages/agreementPage': counted('doc', log), 'pages/404': counted('plain', log) } })
+    shellState.animations = true
+    await navigateTo('/pages/agreementPage')
+    await navigateTo('/pages/404')
+    await h.idle()
+    await navigateBack({ delta: 2 })
+    await h.idle()
+    expect(leavingHosts(h).map((e) => e.querySelector('p')?.className)).toEqual(['plain'])
+    expect(log).toEqual(['mount doc', 'mount plain', 'unmount doc'])
+    await h.advance(400)
+    expect(leavingHosts(h)).toEqual([])
+    expect(log).toContain('unmount plain')
+  })
+
+  it('opens the page again at once from its kept code, while the old one is still sliding out', async () => {
+    const h = await docLeft([])
+    await navigateTo('/pages/agreementPage')
+    await h.idle()
+    expect(h.routes()).toEqual(['pages/home/index', 'pages/agreementPage'])
+    expect(h.el.querySelectorAll('[data-route="pages/agreementPage"]')).toHaveLength(1)
+    expect(leavingHosts(h)).toHaveLength(1)
   })
 })
