@@ -58,7 +58,8 @@ export const FIXTURES: RouteFixture[] = [
   member('pages/shakeActivity/shake/grantBlindBox', '.grant', { query: 'shakeActivityId=1' }),
   member('pages/shakeActivity/myInvitation/myInvitation', '.invitation-page'),
   row('pages/shakeActivity/myInvitation/rule', '.rule-page'),
-  member('pages/activity/wheel/wheel', '[data-test="wheel-canvas"] canvas', { heap: true }),
+  // The page's frame (bar, stage, loading mask); the drawn wheel is the wheel tap scenario's figure.
+  member('pages/activity/wheel/wheel', '.wheel-page .stage', { heap: true }),
   member('pages/activity/wheel/members', '.members-page', { query: 'drawCountId=1' }),
   member('pages/activity/wheel/product', '.prize-page', { query: 'drawLogId=1&drawCountId=1' }),
   member('pages/activity/wheel/coin', '.coin-page', { query: 'drawLogId=1' }),
