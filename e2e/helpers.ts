@@ -179,3 +179,17 @@ export async function signedInPage(page: Page, auth: { token: string; memberId: 
     [auth.token, auth.memberId] as const,
   )
 }
+
+/**
+ * Feeds one shake through the shell's simulated control. A browser whose motion
+ * sensor wants permission first shows "开启摇一摇": that tap asks, the next shakes.
+ */
+export async function tapShakeControl(page: Page): Promise<void> {
+  const control = page.locator('.motion-control')
+  await control.waitFor({ state: 'visible', timeout: 5000 })
+  if ((await control.textContent())?.includes('开启摇一摇')) {
+    await control.tap()
+    await control.filter({ hasText: '模拟' }).waitFor({ state: 'visible', timeout: 5000 })
+  }
+  await control.tap()
+}

@@ -1,7 +1,7 @@
 // The shake page in a real browser: opened by its route, shaken with the
 // simulated control, each kind of prize shown in its pop-up.
 import type { Page } from 'playwright-core'
-import { screenshot, type Journey } from './helpers'
+import { screenshot, tapShakeControl, type Journey } from './helpers'
 import { signIn } from './standIn'
 
 const SHAKE = 'pages/shakeActivity/shake/shake'
@@ -14,8 +14,7 @@ const popup = (page: Page, test: string) => page.locator(`[data-test="${test}"]`
 
 /** Feeds a shake through the simulated control and waits for the prize pop-up. */
 async function shakeFor(page: Page, test: string): Promise<void> {
-  await page.locator('.motion-control').waitFor({ state: 'visible', timeout: 5000 })
-  await page.locator('.motion-control').tap()
+  await tapShakeControl(page)
   await page.locator('[data-test="shake-mask"]').waitFor({ state: 'visible', timeout: 3000 })
   await popup(page, test).waitFor({ state: 'visible', timeout: 8000 })
   await page.waitForTimeout(400)

@@ -4,7 +4,7 @@
 // the prize address, after which the prize waits for customer service; a
 // lost call on the awards page offers a retry.
 import type { Page } from 'playwright-core'
-import { calmShot, signedInPage, waitForRoute, type Journey } from './helpers'
+import { calmShot, signedInPage, waitForRoute, tapShakeControl, type Journey } from './helpers'
 import { call, signIn, type Auth } from './standIn'
 import { scratch } from './wheel.journey'
 
@@ -22,8 +22,7 @@ const popup = (page: Page, test: string) => page.locator(`[data-test="${test}"]`
 
 /** One shake through the simulated control, up to the prize pop-up. */
 async function shakeFor(page: Page, test: string): Promise<void> {
-  await page.locator('.motion-control').waitFor({ state: 'visible', timeout: 5000 })
-  await page.locator('.motion-control').tap()
+  await tapShakeControl(page)
   await popup(page, test).waitFor({ state: 'visible', timeout: 8000 })
   await page.waitForTimeout(300)
 }
