@@ -229,3 +229,17 @@ describe('a page leaving by back', () => {
     expect(leavingHosts(h)).toHaveLength(1)
   })
 })
+
+describe('a page sliding in', () => {
+  it('stops the page beneath where it ends when another slides in over it before its own slide is done', async () => {
+    const h = await startApp({ pages: pages() })
+    shellState.animations = true
+    closeSplashscreen()
+    await navigateTo('/pages/agreementPage')
+    await navigateTo('/pages/404')
+    await h.idle()
+    const classOf = (route: string) => h.el.querySelector(`[data-route="${route}"]`)?.className
+    expect(classOf('pages/agreementPage')).not.toContain('page-anim')
+    expect(classOf('pages/404')).toContain('page-anim-slide-in-right')
+  })
+})
