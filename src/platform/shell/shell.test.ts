@@ -7,6 +7,7 @@ import { defineComponent, onMounted, onUnmounted, h as render } from 'vue'
 import { shellState } from './shellState'
 import { onLoad, onPullDownRefresh, onShow, stopPullDownRefresh } from '../router/hooks'
 import { pullRefreshControl } from './lazyParts'
+import { closeSplashscreen } from '../native/splash'
 
 afterEach(() => stopApp())
 
@@ -115,6 +116,28 @@ describe('shell', () => {
     await h.idle()
     expect(h.page().querySelector('.title-bar')).toBeNull()
     await switchTab('/pages/home/index')
+  })
+
+  it('keeps the page beneath displayed while a pushed page mounts and slides in, and hides it after', async () => {
+    const seen: string[] = []
+    const home = (h: AppHarness) => h.el.querySelector<HTMLElement>('[data-route="pages/home/index"]')
+    const Measuring = defineComponent({
+      setup() {
+        // A page that reads layout as it mounts, as vant tabs and bars do.
+        onMounted(() => seen.push(document.querySelector<HTMLElement>('[data-route="pages/home/index"]')?.style.display ?? 'gone'))
+        return () => render('p', { class: 'measuring' }, 'measuring')
+      },
+    })
+    const h = await startApp({ pages: { ...pages(), 'pages/agreementPage': Measuring } })
+    closeSplashscreen()
+    shellState.animations = true
+    await navigateTo('/pages/agreementPage')
+    await h.idle()
+    expect(seen).toEqual([''])
+    expect(home(h)?.style.display).toBe('')
+    h.el.querySelector('[data-route="pages/agreementPage"]')?.dispatchEvent(new Event('animationend'))
+    await h.idle()
+    expect(home(h)?.style.display).toBe('none')
   })
 
   it('offers pull-down refresh only where the window turns it on', async () => {
