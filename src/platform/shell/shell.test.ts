@@ -140,6 +140,20 @@ describe('shell', () => {
     expect(home(h)?.style.display).toBe('none')
   })
 
+  it('stops the enter slide of a page covered while it still slides in, so it is in place when uncovered', async () => {
+    const h = await startApp({ pages: pages() })
+    closeSplashscreen()
+    shellState.animations = true
+    const host = (route: string) => h.el.querySelector<HTMLElement>(`[data-route="${route}"]`)
+    await navigateTo('/pages/agreementPage')
+    await h.idle()
+    expect(host('pages/agreementPage')?.className).toContain('page-anim')
+    await navigateTo('/pages/404')
+    await h.idle()
+    expect(host('pages/agreementPage')?.className).not.toContain('page-anim')
+    expect(host('pages/404')?.className).toContain('page-anim')
+  })
+
   it('offers pull-down refresh only where the window turns it on', async () => {
     let refreshed = 0
     const opened: string[] = []
