@@ -6,7 +6,7 @@ import { ref, type Ref } from 'vue'
 import { usePage } from '@/platform/router'
 import { contentPainted } from '@/platform/router/pageStart'
 
-/** False until the page's first frame is painted; true at once outside a page. */
+/** False until the page's first frame is painted (its content, for a page that holds its paint); true at once outside a page. */
 export function usePainted(): Ref<boolean> {
   const entry = usePage()
   const painted = ref(!entry)
