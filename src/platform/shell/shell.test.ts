@@ -140,20 +140,6 @@ describe('shell', () => {
     expect(home(h)?.style.display).toBe('none')
   })
 
-  it('stops the enter slide of a page covered while it still slides in, so it is in place when uncovered', async () => {
-    const h = await startApp({ pages: pages() })
-    closeSplashscreen()
-    shellState.animations = true
-    const host = (route: string) => h.el.querySelector<HTMLElement>(`[data-route="${route}"]`)
-    await navigateTo('/pages/agreementPage')
-    await h.idle()
-    expect(host('pages/agreementPage')?.className).toContain('page-anim')
-    await navigateTo('/pages/404')
-    await h.idle()
-    expect(host('pages/agreementPage')?.className).not.toContain('page-anim')
-    expect(host('pages/404')?.className).toContain('page-anim')
-  })
-
   it('offers pull-down refresh only where the window turns it on', async () => {
     let refreshed = 0
     const opened: string[] = []
@@ -241,5 +227,19 @@ describe('a page leaving by back', () => {
     expect(h.routes()).toEqual(['pages/home/index', 'pages/agreementPage'])
     expect(h.el.querySelectorAll('[data-route="pages/agreementPage"]')).toHaveLength(1)
     expect(leavingHosts(h)).toHaveLength(1)
+  })
+})
+
+describe('a page sliding in', () => {
+  it('stops the page beneath where it ends when another slides in over it before its own slide is done', async () => {
+    const h = await startApp({ pages: pages() })
+    shellState.animations = true
+    closeSplashscreen()
+    await navigateTo('/pages/agreementPage')
+    await navigateTo('/pages/404')
+    await h.idle()
+    const classOf = (route: string) => h.el.querySelector(`[data-route="${route}"]`)?.className
+    expect(classOf('pages/agreementPage')).not.toContain('page-anim')
+    expect(classOf('pages/404')).toContain('page-anim-slide-in-right')
   })
 })
