@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, stopApp, type AppHarness } from '../../../tests/harness'
 import { lifecyclePage } from '../../../tests/harness/fixtures'
-import { navigateBack, navigateTo, setNavigationBarTitle, switchTab } from '@/platform'
+import { closeSplashscreen, navigateBack, navigateTo, setNavigationBarTitle, switchTab } from '@/platform'
 import { defineComponent, onMounted, onUnmounted, h as render } from 'vue'
 import { shellState } from './shellState'
 import { onLoad, onPullDownRefresh, onShow, stopPullDownRefresh } from '../router/hooks'
@@ -195,6 +195,22 @@ describe('a page leaving by back', () => {
     await h.advance(400)
     expect(leavingHosts(h)).toEqual([])
     expect(log).toContain('unmount plain')
+  })
+
+  it('keeps the page beneath shown while a sliding page mounts, so a page that measures itself lays out only itself', async () => {
+    const beneath: string[] = []
+    const measuring = defineComponent({
+      setup() {
+        onMounted(() => beneath.push(document.querySelector<HTMLElement>('[data-route="pages/home/index"]')?.style.display ?? 'gone'))
+        return () => render('p', 'doc')
+      },
+    })
+    const h = await startApp({ pages: { ...pages(), 'pages/agreementPage': measuring } })
+    closeSplashscreen()
+    shellState.animations = true
+    await navigateTo('/pages/agreementPage')
+    await h.idle()
+    expect(beneath).toEqual([''])
   })
 
   it('opens the page again at once from its kept code, while the old one is still sliding out', async () => {
