@@ -213,6 +213,18 @@ describe('a page leaving by back', () => {
     expect(beneath).toEqual([''])
   })
 
+  it('ends the enter slide of a page covered while it played: uncovered, it stays put', async () => {
+    const h = await startApp({ pages: pages() })
+    closeSplashscreen()
+    shellState.animations = true
+    await navigateTo('/pages/agreementPage')
+    await navigateTo('/pages/404')
+    await h.idle()
+    await navigateBack()
+    await h.idle()
+    expect(h.el.querySelector('[data-route="pages/agreementPage"]')?.className).not.toContain('page-anim')
+  })
+
   it('opens the page again at once from its kept code, while the old one is still sliding out', async () => {
     const h = await docLeft([])
     await navigateTo('/pages/agreementPage')
