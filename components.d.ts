@@ -41,6 +41,7 @@ declare module 'vue' {
     ShopHead: typeof import('./src/components/orderGoods/ShopHead.vue')['default']
     SortedResults: typeof import('./src/components/commodityGrids/sortedResults.vue')['default']
     SortTabs: typeof import('./src/components/commodityGrids/sortTabs.vue')['default']
+    StillTabBar: typeof import('./src/components/campaign/stillTabBar.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBadge: typeof import('vant/es')['Badge']
     VanButton: typeof import('vant/es')['Button']
