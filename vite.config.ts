@@ -3,7 +3,7 @@ import { defineConfig, type Plugin } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { iconFont } from './scripts/iconFont.ts'
+import { glyphAssetName, iconFont } from './scripts/iconFont.ts'
 import { rpxPostcss } from './scripts/rpx.ts'
 import { entryPreload } from './scripts/entryPreload.ts'
 import { builtPages } from './scripts/builtPages.ts'
@@ -51,6 +51,7 @@ export default defineConfig({
     // Tab icons and icon glyphs are separate files: inlined they would weigh on the first
     // screen's script and style, and every glyph would ride whether drawn or not.
     assetsInlineLimit: (file: string) => (file.includes('/tabbar/') || file.includes('/.vant-icon-font/') ? false : undefined),
+    rolldownOptions: { output: { assetFileNames: glyphAssetName } },
   },
   test: {
     environment: 'happy-dom',

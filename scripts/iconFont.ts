@@ -17,6 +17,8 @@ const GLYPH_RULE = /\.van-icon-([a-z0-9-]+):before\{content:"\\([0-9a-f]+)"\}/g
 const FONT_FACE = /@font-face\{[^}]*font-family:vant-icon;[^}]*\}/
 const FONT_DATA = /url\(data:font\/woff2;charset=utf-8;base64,([^)]+)\)/
 
+const DEFAULT_DESCRIPTORS = new Set(['font-weight:400', 'font-weight:normal', 'font-style:normal', 'font-display:auto'])
+
 /** Names the kit builds from parts (a cell's `arrow-${direction}`), which no scan can see. */
 const BUILT_NAMES = ['arrow', 'arrow-up', 'arrow-down', 'arrow-left']
 
@@ -46,10 +48,22 @@ export function rewriteIconCss(css: string, keep: Set<string>, fontUrl: (name: s
     .replace(FONT_DATA, 'url()')
     .replace(/src:[^;]*;?/, '')
     .split(';')
-    .filter(Boolean)
+    // What every face would repeat at its default value stays out.
+    .filter((prop) => prop && !DEFAULT_DESCRIPTORS.has(prop.replace(/\s+/g, '')))
     .join(';')
   const faces = glyphs.map((g) => `@font-face{${props};src:url(${fontUrl(g.name)}) format("woff2");unicode-range:U+${g.code.toUpperCase()}}`).join('')
   return css.replace(face[0], faces).replace(GLYPH_RULE, (rule, name: string) => (keep.has(name) ? rule : ''))
+}
+
+// Named by code point and the font's own key: the name says what the file
+// holds, so the build keeps it as it is (see glyphAssetName) and every face
+// stays short.
+const glyphFile = (g: Glyph, fontKey: string) => `${g.code}.${fontKey}.woff2`
+
+/** Output name of a built asset: glyph files keep their name, which already changes with their content. */
+export function glyphAssetName(asset: { originalFileNames?: string[] }): string {
+  const glyph = asset.originalFileNames?.some((f) => f.replace(/\\/g, '/').includes('/.vant-icon-font/') && f.endsWith('.woff2'))
+  return glyph ? 'assets/[name][extname]' : 'assets/[name]-[hash][extname]'
 }
 
 function sourceFiles(dir: string, test: (file: string) => boolean, out: string[] = []): string[] {
@@ -102,13 +116,14 @@ export function iconFont(root: string): Plugin {
         glyphs
           .filter((g) => keep.has(g.name))
           .map(async (g) => {
-            const file = path.join(dir, `icon-${g.name}.${fontKey}.woff2`)
+            const file = path.join(dir, glyphFile(g, fontKey))
             if (existsSync(file)) return
             const cut = await subsetFont(font, String.fromCodePoint(parseInt(g.code, 16)), { targetFormat: 'woff2' })
             writeFileSync(file, cut)
           }),
       )
-      return rewriteIconCss(code, keep, (name) => urlOf(`icon-${name}.${fontKey}.woff2`))
+      const byName = new Map(glyphs.map((g) => [g.name, g]))
+      return rewriteIconCss(code, keep, (name) => urlOf(glyphFile(byName.get(name)!, fontKey)))
     },
   }
 }

@@ -7,12 +7,12 @@ import { configureRoutes, isBuilt, registerPage, reLaunch, whenPainted } from '@
 import { installBrowserHistory, launchAddress, openAddress } from '@/platform/router/history'
 import { privacyConsent } from '@/platform/shell/privacyGate'
 import AppShell from '@/platform/shell/AppShell.vue'
-import { createStore } from '@/store'
+import { hostStores } from '@/store/host'
 import { $common } from '@/utils/common'
 import { BASE_URL, BASE_URLH5, APPVERSION, PLATFORM_VALUE } from '@/globals'
 import { App, type LaunchOptions } from '@/App'
-import { pageFirstCalls, pageLoaders } from '@/pages'
-import { registerFirstCalls, unregisterFirstCalls } from '@/platform/router/pageStart'
+import { pageCallLoaders, pageFirstCalls, pageLoaders } from '@/pages'
+import { registerFirstCalls, registerLazyFirstCalls, unregisterFirstCalls } from '@/platform/router/pageStart'
 import { rpx } from '@/platform/units'
 import { withQuery } from '@/platform/router/query'
 
@@ -28,7 +28,8 @@ export interface BootOptions {
 
 export interface Booted {
   app: VueApp
-  pinia: Pinia
+  /** The app's store root, once the first page that keeps a store has loaded the stores. */
+  pinia: Promise<Pinia>
   /** Settles once the entry page is open and the launch handler has run. */
   launched: Promise<void>
 }
@@ -37,15 +38,15 @@ export async function bootApp(options: BootOptions): Promise<Booted> {
   configureRoutes(routes, tabRoutes, windowDefaults)
   for (const [route, load] of Object.entries(pageLoaders)) registerPage(route, load)
   for (const [route, make] of Object.entries(pageFirstCalls)) registerFirstCalls(route, make)
+  for (const [route, load] of Object.entries(pageCallLoaders)) registerLazyFirstCalls(route, load)
   // A fixture stands for the whole page, its first calls included.
   for (const [route, page] of Object.entries(options.pages ?? {})) {
     registerPage(route, page)
     unregisterFirstCalls(route)
   }
 
-  const pinia = createStore()
   const app = createApp(AppShell)
-  app.use(pinia)
+  const pinia = hostStores(app)
   Object.assign(app.config.globalProperties, {
     $common,
     BASE_URL,

@@ -5,7 +5,8 @@
 import type { Component } from 'vue'
 import builtRoutes from 'virtual:built-pages'
 import { entryPage } from '@/app.config'
-import type { FirstCallMaker } from '@/platform/router/pageStart'
+import type { FirstCallLoader, FirstCallMaker } from '@/platform/router/pageStart'
+import { firstCalls as entryFirstCalls } from './pages/home/index.calls'
 
 export type PageLoader = () => Promise<{ default: Component }>
 
@@ -25,15 +26,29 @@ function fromTable(route: string): PageLoader {
   }
 }
 
-export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
-  builtRoutes.map((route) => [route, route === entryPage ? loadEntry : fromTable(route)]),
+// A page's first calls sit beside it in "<page>.calls.ts", so the router can
+// start them while the page's own chunk loads. The entry page's ride in the
+// launch script; every other page's is a small module of its own, fetched
+// beside the page (and with the idle prefetch). Keep such files to a line or
+// two of API calls.
+export const pageFirstCalls: Record<string, FirstCallMaker> = { [entryPage]: entryFirstCalls }
+
+const callModules = import.meta.glob<FirstCallMaker>(['./pages/**/*.calls.ts', '!./pages/home/index.calls.ts'], { import: 'firstCalls' })
+
+export const pageCallLoaders: Record<string, FirstCallLoader> = Object.fromEntries(
+  Object.entries(callModules).map(([file, load]) => [file.slice(2, -'.calls.ts'.length), load]),
 )
 
-// A page's first calls sit beside it in "<page>.calls.ts" and ride in the entry
-// script, so the router can start them while the page's own chunk loads. Keep
-// such files to a line or two of API calls.
-const callModules = import.meta.glob<{ firstCalls: FirstCallMaker }>('./pages/**/*.calls.ts', { eager: true })
+/** A page's chunk, and its first calls' module where it has one. */
+function withCalls(route: string, load: PageLoader): PageLoader {
+  const calls = callModules[`./${route}.calls.ts`]
+  if (!calls) return load
+  return () => {
+    void calls().catch(() => undefined)
+    return load()
+  }
+}
 
-export const pageFirstCalls: Record<string, FirstCallMaker> = Object.fromEntries(
-  Object.entries(callModules).map(([file, mod]) => [file.slice(2, -'.calls.ts'.length), mod.firstCalls]),
+export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
+  builtRoutes.map((route) => [route, route === entryPage ? loadEntry : withCalls(route, fromTable(route))]),
 )

@@ -4,6 +4,7 @@
 // answers, the service is simulated: the shell offers a "摇一摇" control that
 // feeds a short shake, so the page can be used and tested anywhere.
 import { reactive } from 'vue'
+import { shellState } from '../shell/shellState'
 
 export interface AccelerometerReading {
   x: number
@@ -64,6 +65,7 @@ export function offAccelerometerChange(fn: Listener): void {
 export function startAccelerometer(): void {
   if (accelerometer.running) return
   accelerometer.running = true
+  shellState.motionUsed = true
   const api = motionApi()
   accelerometer.needsPermission = !!api && typeof api.requestPermission === 'function' && !sensorSeen
   if (api && !accelerometer.needsPermission) listen()

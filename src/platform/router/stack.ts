@@ -167,9 +167,13 @@ async function createEntry(
 ): Promise<PageEntry> {
   const def = routeTable.get(route) as RouteDef
   // Out before the chunk is in: the replies wait for the page, not the page for them.
-  const firstCalls = startFirstCalls(route, options)
+  const calls = startFirstCalls(route, options)
+  // The shell's parts for the page load beside its chunk.
+  const windowReady = prepareWindow?.(def.style)
+  void windowReady?.catch(() => undefined)
   const component = components.get(route) ?? (await loadComponent(route))
-  await prepareWindow?.(def.style)
+  await windowReady
+  const firstCalls = calls instanceof Promise ? await calls : calls
   return reactive({
     id: ++idSeq,
     route,

@@ -7,6 +7,7 @@ import { defineComponent, onMounted, onUnmounted, h as render } from 'vue'
 import { shellState } from './shellState'
 import { onLoad, onPullDownRefresh, onShow, stopPullDownRefresh } from '../router/hooks'
 import { pullRefreshControl } from './lazyParts'
+import { onAccelerometerChange, startAccelerometer, stopAccelerometer } from '../native/motion'
 
 afterEach(() => stopApp())
 
@@ -204,5 +205,25 @@ describe('a page leaving by back', () => {
     expect(h.routes()).toEqual(['pages/home/index', 'pages/agreementPage'])
     expect(h.el.querySelectorAll('[data-route="pages/agreementPage"]')).toHaveLength(1)
     expect(leavingHosts(h)).toHaveLength(1)
+  })
+})
+
+describe('the shake control', () => {
+  it('comes in once a page listens to motion and no sensor answers, and feeds a shake', async () => {
+    const h = await startApp({ pages: pages() })
+    const control = () => h.el.querySelector<HTMLElement>('.motion-control')
+    await h.advance(2000)
+    expect(control()).toBeNull()
+    const readings: number[] = []
+    onAccelerometerChange((r) => readings.push(r.x))
+    startAccelerometer()
+    await h.advance(1000)
+    expect(control()?.textContent).toContain('摇一摇')
+    control()!.click()
+    await h.advance(400)
+    expect(readings).toEqual([0, 1, 0])
+    stopAccelerometer()
+    await h.idle()
+    expect(control()).toBeNull()
   })
 })
