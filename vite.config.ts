@@ -23,8 +23,19 @@ function standInBackend(): Plugin {
 
 export default defineConfig({
   plugins: [
-    // Only the icons the app draws, one small font file each, fetched when drawn.
-    iconFont(import.meta.dirname),
+    // Only the icons the app draws, one small font file each, fetched when drawn;
+    // the rules of those the first screen (shell, home tab, first-call feedback)
+    // does not draw come after it.
+    iconFont(import.meta.dirname, [
+      'src/platform',
+      'src/pages/home/index.vue',
+      'src/pages/home/components',
+      'src/components/goodsShow',
+      'src/components/customRefresher',
+      'node_modules/vant/es/popup',
+      'node_modules/vant/es/toast',
+      'node_modules/vant/es/dialog',
+    ]),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
     standInBackend(),

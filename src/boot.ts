@@ -1,11 +1,12 @@
 // Boots the app: settings, platform, store root, app-wide members, shell,
 // entry page and launch. Shared by main.ts and the page-test harness.
-import { createApp, type App as VueApp, type Component } from 'vue'
+import { createApp, watch, type App as VueApp, type Component } from 'vue'
 import type { Pinia } from 'pinia'
 import { entryPage, routes, tabRoutes, windowDefaults } from '@/app.config'
-import { configureRoutes, isBuilt, registerPage, reLaunch, whenPainted } from '@/platform/router/stack'
+import { configureRoutes, isBuilt, registerPage, reLaunch, router, whenPainted } from '@/platform/router/stack'
 import { installBrowserHistory, launchAddress, openAddress } from '@/platform/router/history'
 import { privacyConsent } from '@/platform/shell/privacyGate'
+import { loadGlyphSheet } from '@/platform/shell/lazyParts'
 import AppShell from '@/platform/shell/AppShell.vue'
 import { hostStores } from '@/store/host'
 import { $common } from '@/utils/common'
@@ -67,10 +68,33 @@ async function openPages(options: BootOptions): Promise<void> {
   if (isBuilt(entryPage)) await reLaunch(`/${entryPage}`).catch(() => undefined)
   // The running app only (tests boot without browser history): the next pages' code, a second after the first screen.
   if (options.browserHistory) void whenPainted(entryPage).then(() => setTimeout(() => void import('@/platform/router/prefetch').then((m) => m.prefetchPages(pageLoaders), () => undefined), 1000))
+  if (options.browserHistory) glyphsAfterFirstScreen()
   const openedAt = options.address ? await openAddress(options.address) : undefined
   if (options.browserHistory) installBrowserHistory()
   const path = openedAt && openedAt !== entryPage ? openedAt : undefined
   if (options.launch !== false) App.onLaunch({ ...options.launch, ...(path ? { path } : {}) })
+}
+
+// The icon glyphs the first screen does not draw come once it is painted, or
+// as soon as another page opens over it; a failed load is tried again then.
+function glyphsAfterFirstScreen(): void {
+  let state: 'waiting' | 'loading' | 'in' = 'waiting'
+  const load = () => {
+    if (state !== 'waiting') return
+    state = 'loading'
+    loadGlyphSheet().then(
+      () => {
+        state = 'in'
+        stop()
+      },
+      () => (state = 'waiting'),
+    )
+  }
+  const stop = watch(
+    () => router.stack[router.stack.length - 1]?.route,
+    (route) => route !== entryPage && load(),
+  )
+  void whenPainted(entryPage).then(load)
 }
 
 export { launchAddress }

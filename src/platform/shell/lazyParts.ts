@@ -5,6 +5,8 @@ import type { WindowStyle } from '../router/stack'
 export const loadPrivacyPrompt = () => import('./PrivacyPrompt.vue')
 export const loadSimulatedSheet = () => import('./SimulatedSheet.vue')
 export const loadMotionControl = () => import('./MotionControl.vue')
+/** The sheet of the icon glyphs that the first screen does not draw (empty outside the build). */
+export const loadGlyphSheet = () => import('virtual:icon-glyphs.css')
 /** The pull-down control once loaded; pages that refresh open only after it is. */
 export const pullRefreshControl = shallowRef<Component | null>(null)
 export async function loadPullRefresh() {
