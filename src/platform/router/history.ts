@@ -64,7 +64,8 @@ function sameQuery(a: Record<string, string>, b: Record<string, string>): boolea
  */
 export async function openAddress(address: string): Promise<string | undefined> {
   const { route, query } = parseUrl(address)
-  if (!isBuilt(route)) await routesKnown().catch(() => undefined)
+  // An address may name any page: the whole route table first.
+  await routesKnown().catch(() => undefined)
   const stack = router.stack
   const held = stack.findIndex((p) => p.route === route && sameQuery(p.options, query))
   try {

@@ -38,7 +38,8 @@ describe('the rest of the route table', () => {
   ])('$name to a route the launch does not know waits for the table, which loads once', async ({ open }) => {
     await startApp()
     const loads = tableLoader()
-    expect(isBuilt(LATER)).toBe(false)
+    // Until the table is in, what the launch does not know may still be built.
+    expect(isBuilt(LATER)).toBe(true)
     const opened = open()
     const again = routesKnown()
     await flush()
@@ -52,6 +53,18 @@ describe('the rest of the route table', () => {
     expect(loads).toHaveLength(1)
   })
 
+  it('once in, tells a route it does not have, and an address to it opens the not-found page', async () => {
+    await startApp()
+    const loads = tableLoader()
+    const opened = openAddress('pages/nowhere/at-all')
+    await flush()
+    loads[0].resolve()
+    await opened
+    expect(isBuilt('pages/nowhere/at-all')).toBe(false)
+    expect(isBuilt(LATER)).toBe(true)
+    expect(top()).toBe('pages/404')
+  })
+
   it('that fails to load refuses the route like an unknown one, and is asked for again next time', async () => {
     await startApp()
     const loads = tableLoader()
@@ -59,6 +72,7 @@ describe('the rest of the route table', () => {
     await flush()
     loads[0].reject(new Error('Failed to fetch dynamically imported module'))
     expect(await refused).toContain('is not found')
+    expect(isBuilt(LATER)).toBe(true)
     const opened = navigateTo(`/${LATER}`)
     await flush()
     expect(loads).toHaveLength(2)

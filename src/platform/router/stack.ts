@@ -156,8 +156,15 @@ export function routeDef(route: string): RouteDef | undefined {
   return routeTable.get(route)
 }
 
+const known = (route: string) => routeTable.has(route) && loaders.has(route)
+
+/**
+ * Whether the route has a built page. Until the rest of the route table is in,
+ * a route the launch does not know counts as built: a navigation to it waits
+ * for the table and is refused if it is not.
+ */
 export function isBuilt(route: string): boolean {
-  return routeTable.has(route) && loaders.has(route)
+  return known(route) || (moreRoutes !== null && !routeTable.has(route))
 }
 
 function refuse(api: string, message: string): Promise<never> {
@@ -269,7 +276,7 @@ async function resolve(api: string, url: string): Promise<{ route: string; query
   if (typeof url !== 'string' || url === '') return 'an empty url'
   const { route, query } = parseUrl(url)
   // A table that does not load leaves the route unknown: refused like one.
-  if (!isBuilt(route)) await routesKnown().catch(() => undefined)
+  if (!known(route)) await routesKnown().catch(() => undefined)
   if (!routeTable.has(route)) return `page "${route}" is not found`
   if (!loaders.has(route)) return `page "${route}" is not built`
   void api
