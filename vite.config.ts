@@ -3,7 +3,7 @@ import { defineConfig, type Plugin } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { iconFont } from './scripts/iconFont.ts'
+import { glyphAssetName, iconFont } from './scripts/iconFont.ts'
 import { rpxPostcss } from './scripts/rpx.ts'
 import { entryPreload } from './scripts/entryPreload.ts'
 import { builtPages } from './scripts/builtPages.ts'
@@ -23,8 +23,19 @@ function standInBackend(): Plugin {
 
 export default defineConfig({
   plugins: [
-    // Only the icons the app draws, one small font file each, fetched when drawn.
-    iconFont(import.meta.dirname),
+    // Only the icons the app draws, one small font file each, fetched when drawn;
+    // the rules of those the first screen (shell, home tab, first-call feedback)
+    // does not draw come after it.
+    iconFont(import.meta.dirname, [
+      'src/platform',
+      'src/pages/home/index.vue',
+      'src/pages/home/components',
+      'src/components/goodsShow',
+      'src/components/customRefresher',
+      'node_modules/vant/es/popup',
+      'node_modules/vant/es/toast',
+      'node_modules/vant/es/dialog',
+    ]),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
     standInBackend(),
@@ -51,6 +62,7 @@ export default defineConfig({
     // Tab icons and icon glyphs are separate files: inlined they would weigh on the first
     // screen's script and style, and every glyph would ride whether drawn or not.
     assetsInlineLimit: (file: string) => (file.includes('/tabbar/') || file.includes('/.vant-icon-font/') ? false : undefined),
+    rolldownOptions: { output: { assetFileNames: glyphAssetName } },
   },
   test: {
     environment: 'happy-dom',

@@ -24,8 +24,10 @@ describe('entry page preload', () => {
   it('preloads the page chunk and its static imports, without what the entry script brings or other pages', () => {
     const tags = entryPreloadTags(built, 'src/pages/home/index.vue')
     expect(hrefs(tags, 'modulepreload')).toEqual(['/assets/home.js', '/assets/swipe.js', '/assets/touch.js'])
-    expect(hrefs(tags, 'stylesheet')).toEqual(['/assets/home.css', '/assets/swipe.css'])
-    expect(tags.filter((t) => t.attrs?.rel === 'preload')).toEqual([])
+    // Fetched at once but not applied, so they hold up no first paint.
+    expect(hrefs(tags, 'preload')).toEqual(['/assets/home.css', '/assets/swipe.css'])
+    expect(tags.filter((t) => t.attrs?.rel === 'preload').every((t) => t.attrs?.as === 'style')).toBe(true)
+    expect(hrefs(tags, 'stylesheet')).toEqual([])
   })
 
   it.each([

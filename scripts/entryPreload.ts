@@ -34,10 +34,10 @@ export function entryPreloadTags(bundle: Record<string, BuiltChunk>, pageFile: s
   const href = (file: string) => base + file
   return [
     ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: href(file) }, injectTo: 'head' as const })),
-    // In the head like the entry's own sheet: fetched beside it, so the splash
-    // waits no longer, and the page's chunk finds them applied instead of
-    // waiting for each one to load once more.
-    ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: href(file) }, injectTo: 'head' as const })),
+    // Fetched beside the entry's own sheet, but not applied: the splash paints
+    // once that one sheet is in, and the page's chunk applies them from the
+    // cache as it loads.
+    ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: href(file) }, injectTo: 'head' as const })),
   ]
 }
 

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import subsetFont from 'subset-font'
 import { describe, expect, it } from 'vitest'
-import { glyphsOf, namesUsed, rewriteIconCss } from './iconFont'
+import { glyphSheet, glyphsOf, namesUsed, rewriteIconCss } from './iconFont'
 
 const css = readFileSync(path.resolve(import.meta.dirname, '../node_modules/vant/es/icon/index.css'), 'utf8')
 const known = new Set(glyphsOf(css).map((g) => g.name))
@@ -28,6 +28,19 @@ describe('the icon font of the build', () => {
     expect(out).not.toMatch(/data:font|\/\/at\./)
     expect(glyphsOf(out).map((g) => g.name).sort()).toEqual(['arrow', 'search'])
     expect(out).toContain('.van-icon{')
+  })
+
+  it('splits the kept glyphs between the kit sheet and a later sheet, each face and rule in exactly one', () => {
+    const url = (name: string) => `/fonts/${name}.woff2`
+    const first = rewriteIconCss(css, new Set(['search']), url)
+    const later = glyphSheet(css, new Set(['cart', 'checked']), url)
+    const faces = (text: string) => [...text.matchAll(/src:url\(\/fonts\/([a-z-]+)\.woff2\)/g)].map((m) => m[1])
+    expect(faces(first)).toEqual(['search'])
+    expect(faces(later).sort()).toEqual(['cart', 'checked'])
+    expect(glyphsOf(later).map((g) => g.name).sort()).toEqual(['cart', 'checked'])
+    // The later sheet holds glyphs only, never the kit's own rules again.
+    expect(later).not.toContain('.van-icon{')
+    expect(later).not.toMatch(/data:font/)
   })
 
   it('cuts a glyph down to a file of a few hundred bytes', async () => {

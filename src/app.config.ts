@@ -1,46 +1,21 @@
-// The app's static configuration: page list and route table (in this order),
-// window defaults, tab bar, network time-outs and the first-start prompt.
-import type { RouteDef, WindowStyle } from '@/platform/router'
+// The app's static configuration: the route table (in this order, the
+// launch's own routes first), network time-outs and the first-start prompt.
+// The launch's part (entry page, window defaults, tab bar) lives in
+// app.launch.ts, so the launch script carries no more of it.
+import type { RouteDef } from '@/platform/router'
 import { settings } from '@/settings'
+import { launchRoutes } from './app.launch'
+
+export { entryPage, launchRoutes, tabBar, tabRoutes, windowDefaults } from './app.launch'
 
 export const appName = settings.appName
 export const version = { name: '5.0.9', code: 509 } as const
 
-export const entryPage = 'pages/home/index'
-
-export const windowDefaults: WindowStyle = {
-  navigationStyle: 'custom',
-  navigationBarTextStyle: 'black',
-  navigationBarTitleText: 'Velmora商城',
-  navigationBarBackgroundColor: '#F8F8F8',
-  backgroundColor: '#F8F8F8',
-}
-
 export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 } as const
-
-export const tabBar = {
-  color: '#5E5E5E',
-  selectedColor: '#00A653',
-  backgroundColor: '#ffffff',
-  borderStyle: 'rgba(0, 0, 0, 0.4)',
-  height: 50,
-  list: [
-    { text: '首页', pagePath: 'pages/home/index', iconPath: 'home.png', selectedIconPath: 'home-select.png' },
-    { text: '分类', pagePath: 'pages/kinds/index', iconPath: 'kinds.png', selectedIconPath: 'kinds-select.png' },
-    { text: '购物车', pagePath: 'pages/card/index', iconPath: 'cart.png', selectedIconPath: 'cart-select.png' },
-    { text: '我的', pagePath: 'pages/my/index', iconPath: 'my.png', selectedIconPath: 'my-select.png' },
-  ],
-} as const
-
-export const tabRoutes: string[] = tabBar.list.map((t) => t.pagePath)
 
 /** Pages draw their own bar unless their style says 'default' (the shell's title bar). */
 export const routes: RouteDef[] = [
-  { path: 'pages/home/index', subsystem: 2, style: {} },
-  { path: 'pages/initPage/initPage', subsystem: 1, style: {} },
-  { path: 'pages/my/index', subsystem: 4, style: {} },
-  { path: 'pages/card/index', subsystem: 3, style: {} },
-  { path: 'pages/kinds/index', subsystem: 2, style: {} },
+  ...launchRoutes,
   { path: 'pages/login/index', subsystem: 1, style: {} },
   { path: 'pages/login/linkPhone', subsystem: 1, style: {} },
   { path: 'pages/login/bphone', subsystem: 1, style: {} },

@@ -1,18 +1,29 @@
 // Boots the app: settings, platform, store root, app-wide members, shell,
 // entry page and launch. Shared by main.ts and the page-test harness.
-import { createApp, type App as VueApp, type Component } from 'vue'
+import { createApp, watch, type App as VueApp, type Component } from 'vue'
 import type { Pinia } from 'pinia'
-import { entryPage, routes, tabRoutes, windowDefaults } from '@/app.config'
-import { configureRoutes, isBuilt, registerPage, reLaunch, whenPainted } from '@/platform/router/stack'
+import { entryPage, launchRoutes, tabRoutes, windowDefaults } from '@/app.launch'
+import {
+  addRoutes,
+  configureRoutes,
+  isBuilt,
+  registerPage,
+  reLaunch,
+  routesKnown,
+  router,
+  setRouteTableLoader,
+  whenPainted,
+} from '@/platform/router/stack'
 import { installBrowserHistory, launchAddress, openAddress } from '@/platform/router/history'
 import { privacyConsent } from '@/platform/shell/privacyGate'
+import { loadGlyphSheet } from '@/platform/shell/lazyParts'
 import AppShell from '@/platform/shell/AppShell.vue'
-import { createStore } from '@/store'
+import { hostStores } from '@/store/host'
 import { $common } from '@/utils/common'
 import { BASE_URL, BASE_URLH5, APPVERSION, PLATFORM_VALUE } from '@/globals'
 import { App, type LaunchOptions } from '@/App'
-import { pageFirstCalls, pageLoaders } from '@/pages'
-import { registerFirstCalls, unregisterFirstCalls } from '@/platform/router/pageStart'
+import { loadEntry, loadRouteTable, pageFirstCalls } from '@/pages'
+import { registerFirstCalls, registerLazyFirstCalls, unregisterFirstCalls } from '@/platform/router/pageStart'
 import { rpx } from '@/platform/units'
 import { withQuery } from '@/platform/router/query'
 
@@ -28,24 +39,34 @@ export interface BootOptions {
 
 export interface Booted {
   app: VueApp
-  pinia: Pinia
+  /** The app's store root, once the first page that keeps a store has loaded the stores. */
+  pinia: Promise<Pinia>
   /** Settles once the entry page is open and the launch handler has run. */
   launched: Promise<void>
 }
 
 export async function bootApp(options: BootOptions): Promise<Booted> {
-  configureRoutes(routes, tabRoutes, windowDefaults)
-  for (const [route, load] of Object.entries(pageLoaders)) registerPage(route, load)
+  configureRoutes(launchRoutes, tabRoutes, windowDefaults)
+  registerPage(entryPage, loadEntry)
   for (const [route, make] of Object.entries(pageFirstCalls)) registerFirstCalls(route, make)
   // A fixture stands for the whole page, its first calls included.
-  for (const [route, page] of Object.entries(options.pages ?? {})) {
+  const fixtures = Object.entries(options.pages ?? {})
+  for (const [route, page] of fixtures) {
     registerPage(route, page)
     unregisterFirstCalls(route)
   }
+  const fixed = new Set(fixtures.map(([route]) => route))
+  setRouteTableLoader(async () => {
+    const table = await loadRouteTable()
+    addRoutes(table.routes)
+    for (const [route, load] of Object.entries(table.pageLoaders)) if (!fixed.has(route) && route !== entryPage) registerPage(route, load)
+    for (const [route, load] of Object.entries(table.pageCallLoaders)) if (!fixed.has(route)) registerLazyFirstCalls(route, load)
+  })
+  // Tests take every route before their first step; the running app once its first screen is in.
+  if (!options.browserHistory) await routesKnown().catch(() => undefined)
 
-  const pinia = createStore()
   const app = createApp(AppShell)
-  app.use(pinia)
+  const pinia = hostStores(app)
   Object.assign(app.config.globalProperties, {
     $common,
     BASE_URL,
@@ -64,12 +85,39 @@ export async function bootApp(options: BootOptions): Promise<Booted> {
 
 async function openPages(options: BootOptions): Promise<void> {
   if (isBuilt(entryPage)) await reLaunch(`/${entryPage}`).catch(() => undefined)
-  // The running app only (tests boot without browser history): the next pages' code, a second after the first screen.
-  if (options.browserHistory) void whenPainted(entryPage).then(() => setTimeout(() => void import('@/platform/router/prefetch').then((m) => m.prefetchPages(pageLoaders), () => undefined), 1000))
+  if (options.browserHistory) {
+    void whenPainted(entryPage).then(() => routesKnown().catch(() => undefined))
+    // The next pages' code, a second after the first screen.
+    const prefetch = () => Promise.all([import('@/platform/router/prefetch'), loadRouteTable()]).then(([m, table]) => m.prefetchPages(table.pageLoaders))
+    void whenPainted(entryPage).then(() => setTimeout(() => void prefetch().catch(() => undefined), 1000))
+    glyphsAfterFirstScreen()
+  }
   const openedAt = options.address ? await openAddress(options.address) : undefined
   if (options.browserHistory) installBrowserHistory()
   const path = openedAt && openedAt !== entryPage ? openedAt : undefined
   if (options.launch !== false) App.onLaunch({ ...options.launch, ...(path ? { path } : {}) })
+}
+
+// The icon glyphs the first screen does not draw come once it is painted, or
+// as soon as another page opens over it; a failed load is tried again then.
+function glyphsAfterFirstScreen(): void {
+  let state: 'waiting' | 'loading' | 'in' = 'waiting'
+  const load = () => {
+    if (state !== 'waiting') return
+    state = 'loading'
+    loadGlyphSheet().then(
+      () => {
+        state = 'in'
+        stop()
+      },
+      () => (state = 'waiting'),
+    )
+  }
+  const stop = watch(
+    () => router.stack[router.stack.length - 1]?.route,
+    (route) => route !== entryPage && load(),
+  )
+  void whenPainted(entryPage).then(load)
 }
 
 export { launchAddress }

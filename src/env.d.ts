@@ -8,3 +8,4 @@ declare module 'virtual:built-pages' {
   const routes: string[]
   export default routes
 }
+declare module 'virtual:icon-glyphs.css'

@@ -1,5 +1,5 @@
-// The loader of every built page, by route; fetched by src/pages.ts on the first
-// visit to a page other than the entry page.
+// The loader of every built page, by route; part of the route table
+// (routeTable.ts), which the launch script fetches after its first screen.
 import type { PageLoader } from '@/pages'
 
 const modules = import.meta.glob<Awaited<ReturnType<PageLoader>>>(['./pages/**/*.vue', '!./pages/**/components/**'])

@@ -1,4 +1,4 @@
-import { defineStore } from 'pinia'
+import { defineStore } from './root'
 import { removeStorageSync } from '@/platform/storage'
 
 /** Storage key of the last loaded cart (written by the cart pages). */

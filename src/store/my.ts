@@ -1,4 +1,4 @@
-import { defineStore } from 'pinia'
+import { defineStore } from './root'
 
 type CounterProp = 'second' | 'paySecond'
 type FlagProp = 'isGettingCode' | 'isGettingPayCode'

@@ -1,4 +1,4 @@
-import { defineStore } from 'pinia'
+import { defineStore } from './root'
 
 // Shake detection settings and the last accepted reading; kept for the app's
 // lifetime, so a re-entered shake page measures against the earlier visit.

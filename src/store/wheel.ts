@@ -1,4 +1,4 @@
-import { defineStore } from 'pinia'
+import { defineStore } from './root'
 import { settings } from '@/settings'
 
 export interface WheelShareMsg {

@@ -4,6 +4,7 @@
 // answers, the service is simulated: the shell offers a "摇一摇" control that
 // feeds a short shake, so the page can be used and tested anywhere.
 import { reactive } from 'vue'
+import { shellState } from '../shell/shellState'
 
 export interface AccelerometerReading {
   x: number
@@ -61,12 +62,28 @@ export function offAccelerometerChange(fn: Listener): void {
   listeners.delete(fn)
 }
 
+// Chromium has the question too but holds the permission already, so motion
+// comes without a tap; only where the answer is unknown (iOS) does the control ask.
+async function heldAlready(): Promise<boolean> {
+  try {
+    return (await navigator.permissions.query({ name: 'accelerometer' as PermissionName })).state === 'granted'
+  } catch {
+    return false
+  }
+}
+
 export function startAccelerometer(): void {
   if (accelerometer.running) return
   accelerometer.running = true
+  shellState.motionUsed = true
   const api = motionApi()
-  accelerometer.needsPermission = !!api && typeof api.requestPermission === 'function' && !sensorSeen
-  if (api && !accelerometer.needsPermission) listen()
+  accelerometer.needsPermission = false
+  if (api && typeof api.requestPermission === 'function' && !sensorSeen) {
+    void heldAlready().then((held) => {
+      if (held) listen()
+      else if (accelerometer.running && !sensorSeen) accelerometer.needsPermission = true
+    })
+  } else if (api) listen()
   if (sensorSeen) return
   if (sensorWait) clearTimeout(sensorWait)
   sensorWait = setTimeout(() => {
@@ -114,6 +131,8 @@ export function simulateShake(): void {
 export function resetAccelerometer(): void {
   stopAccelerometer()
   listeners.clear()
+  if (listening) window.removeEventListener('devicemotion', onMotion)
+  listening = false
   sensorSeen = false
   accelerometer.simulated = false
   accelerometer.needsPermission = false

@@ -2,7 +2,7 @@
 // into a back press. One guard entry sits above a base entry: leaving the guard
 // fires popstate, which we answer with a back press and a fresh guard.
 import { watch } from 'vue'
-import { backPress, homeRoute, isBuilt, isTabRoute, navigateBack, navigateTo, router, switchTab } from './stack'
+import { backPress, homeRoute, isBuilt, isTabRoute, navigateBack, navigateTo, router, routesKnown, switchTab } from './stack'
 import { parseUrl } from './query'
 
 const NOT_FOUND = 'pages/404'
@@ -64,6 +64,8 @@ function sameQuery(a: Record<string, string>, b: Record<string, string>): boolea
  */
 export async function openAddress(address: string): Promise<string | undefined> {
   const { route, query } = parseUrl(address)
+  // An address may name any page: the whole route table first.
+  await routesKnown().catch(() => undefined)
   const stack = router.stack
   const held = stack.findIndex((p) => p.route === route && sameQuery(p.options, query))
   try {

@@ -10,23 +10,52 @@ import type { PageEntry } from './stack'
 export type FirstCalls = Record<string, Promise<unknown>>
 export type FirstCallMaker = (query: QueryRecord) => FirstCalls
 
+/** Loads a declaration kept out of the launch script. */
+export type FirstCallLoader = () => Promise<FirstCallMaker>
+
 const makers = new Map<string, FirstCallMaker>()
+const loaders = new Map<string, FirstCallLoader>()
 
 export function registerFirstCalls(route: string, make: FirstCallMaker): void {
+  loaders.delete(route)
   makers.set(route, make)
+}
+
+/** A declaration in a module of its own: fetched beside the page's chunk, then kept. */
+export function registerLazyFirstCalls(route: string, load: FirstCallLoader): void {
+  makers.delete(route)
+  loaders.set(route, load)
 }
 
 export function unregisterFirstCalls(route: string): void {
   makers.delete(route)
+  loaders.delete(route)
 }
 
-/** Starts a route's first calls; a page that never opens leaves no unhandled failure behind. */
-export function startFirstCalls(route: string, query: QueryRecord): FirstCalls {
-  const make = makers.get(route)
-  if (!make) return {}
-  const calls = make({ ...query })
+function start(make: FirstCallMaker, query: QueryRecord): FirstCalls {
+  const calls = make(query)
   for (const call of Object.values(calls)) call.catch(() => undefined)
   return calls
+}
+
+/**
+ * Starts a route's first calls: at once when the declaration is in, else as
+ * soon as its module has loaded (without it the page makes its own calls).
+ * A page that never opens leaves no unhandled failure behind.
+ */
+export function startFirstCalls(route: string, query: QueryRecord): FirstCalls | Promise<FirstCalls> {
+  const make = makers.get(route)
+  if (make) return start(make, { ...query })
+  const load = loaders.get(route)
+  if (!load) return {}
+  const copy = { ...query }
+  return load().then(
+    (loaded) => {
+      if (loaders.get(route) === load) registerFirstCalls(route, loaded)
+      return start(loaded, copy)
+    },
+    () => ({}),
+  )
 }
 
 interface PaintWait {

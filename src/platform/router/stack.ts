@@ -77,10 +77,47 @@ export const router = reactive({
   leaving: 'none' as Animation,
 })
 
+let windowStyle: WindowStyle = {}
+// The rest of the route table and its pages, loaded when first needed.
+let moreRoutes: (() => Promise<void>) | null = null
+let moreRoutesLoading: Promise<void> | null = null
+
 export function configureRoutes(routes: RouteDef[], tabs: string[], windowDefaults: WindowStyle): void {
   routeTable.clear()
-  for (const r of routes) routeTable.set(r.path, { ...r, style: { ...windowDefaults, ...r.style } })
+  windowStyle = windowDefaults
+  addRoutes(routes)
   tabRoutes = [...tabs]
+  setRouteTableLoader(null)
+}
+
+export function addRoutes(routes: RouteDef[]): void {
+  for (const r of routes) routeTable.set(r.path, { ...r, style: { ...windowStyle, ...r.style } })
+}
+
+/**
+ * The launch knows only its own routes; `load` brings the others (with
+ * addRoutes and registerPage). Any navigation to a route not yet known waits
+ * for it.
+ */
+export function setRouteTableLoader(load: (() => Promise<void>) | null): void {
+  moreRoutes = load
+  moreRoutesLoading = null
+}
+
+/** Resolves once every route is known; a failed load is tried again on the next call. */
+export function routesKnown(): Promise<void> {
+  const load = moreRoutes
+  if (!load) return Promise.resolve()
+  moreRoutesLoading ??= load().then(
+    () => {
+      if (moreRoutes === load) moreRoutes = null
+    },
+    (err: unknown) => {
+      if (moreRoutes === load) moreRoutesLoading = null
+      throw err
+    },
+  )
+  return moreRoutesLoading
 }
 
 /** Pages found by the build (lazy chunks), or registered by tests as fixtures. */
@@ -119,8 +156,15 @@ export function routeDef(route: string): RouteDef | undefined {
   return routeTable.get(route)
 }
 
+const known = (route: string) => routeTable.has(route) && loaders.has(route)
+
+/**
+ * Whether the route has a built page. Until the rest of the route table is in,
+ * a route the launch does not know counts as built: a navigation to it waits
+ * for the table and is refused if it is not.
+ */
 export function isBuilt(route: string): boolean {
-  return routeTable.has(route) && loaders.has(route)
+  return known(route) || (moreRoutes !== null && !routeTable.has(route))
 }
 
 function refuse(api: string, message: string): Promise<never> {
@@ -167,9 +211,13 @@ async function createEntry(
 ): Promise<PageEntry> {
   const def = routeTable.get(route) as RouteDef
   // Out before the chunk is in: the replies wait for the page, not the page for them.
-  const firstCalls = startFirstCalls(route, options)
+  const calls = startFirstCalls(route, options)
+  // The shell's parts for the page load beside its chunk.
+  const windowReady = prepareWindow?.(def.style)
+  void windowReady?.catch(() => undefined)
   const component = components.get(route) ?? (await loadComponent(route))
-  await prepareWindow?.(def.style)
+  await windowReady
+  const firstCalls = calls instanceof Promise ? await calls : calls
   return reactive({
     id: ++idSeq,
     route,
@@ -224,9 +272,11 @@ function normalise(arg: string | NavOptions): NavOptions {
   return typeof arg === 'string' ? { url: arg } : arg
 }
 
-function resolve(api: string, url: string): { route: string; query: QueryRecord } | string {
+async function resolve(api: string, url: string): Promise<{ route: string; query: QueryRecord } | string> {
   if (typeof url !== 'string' || url === '') return 'an empty url'
   const { route, query } = parseUrl(url)
+  // A table that does not load leaves the route unknown: refused like one.
+  if (!known(route)) await routesKnown().catch(() => undefined)
   if (!routeTable.has(route)) return `page "${route}" is not found`
   if (!loaders.has(route)) return `page "${route}" is not built`
   void api
@@ -236,7 +286,7 @@ function resolve(api: string, url: string): { route: string; query: QueryRecord 
 export function navigateTo(arg: string | NavOptions): Promise<void> {
   const { url, animationType, animationDuration, fromOutside } = normalise(arg)
   return serial(async () => {
-    const target = resolve('navigateTo', url)
+    const target = await resolve('navigateTo', url)
     if (typeof target === 'string') return refuse('navigateTo', target)
     if (isTabRoute(target.route)) return refuse('navigateTo', `can not navigateTo a tab page "${target.route}"`)
     const entry = await createEntry(target.route, target.query, animationType ?? 'slide-in-right', animationDuration ?? 250, fromOutside)
@@ -249,7 +299,7 @@ export function navigateTo(arg: string | NavOptions): Promise<void> {
 
 /** Opens `url` in place of the page at `index` and every page above it. */
 async function replaceFrom(api: string, url: string, index: number, fromOutside = false): Promise<void> {
-  const target = resolve(api, url)
+  const target = await resolve(api, url)
   if (typeof target === 'string') return refuse(api, target)
   if (isTabRoute(target.route)) return refuse(api, `can not ${api} a tab page "${target.route}"`)
   // A page that takes the place of one opened from outside (the splash page's
@@ -293,6 +343,7 @@ export function switchTab(arg: string | NavOptions): Promise<void> {
   return serial(async () => {
     const { route } = parseUrl(url ?? '')
     if (!isTabRoute(route)) return refuse('switchTab', `"${route}" is not a tab page`)
+    if (!loaders.has(route)) await routesKnown().catch(() => undefined)
     if (!loaders.has(route)) return refuse('switchTab', `page "${route}" is not built`)
     const alive = router.tabs.find((t) => t.route === route)
     const entry = alive ?? (await createEntry(route, {}, 'none', 0))
@@ -314,7 +365,7 @@ export function switchTab(arg: string | NavOptions): Promise<void> {
 export function reLaunch(arg: string | NavOptions): Promise<void> {
   const { url, fromOutside } = normalise(arg)
   return serial(async () => {
-    const target = resolve('reLaunch', url)
+    const target = await resolve('reLaunch', url)
     if (typeof target === 'string') return refuse('reLaunch', target)
     const entry = await createEntry(target.route, target.query, 'none', 0, fromOutside)
     for (const page of [...router.stack].reverse()) unload(page)

@@ -8,6 +8,7 @@ import { shellState } from './shellState'
 import { onLoad, onPullDownRefresh, onShow, stopPullDownRefresh } from '../router/hooks'
 import { pullRefreshControl } from './lazyParts'
 import { closeSplashscreen } from '../native/splash'
+import { onAccelerometerChange, startAccelerometer, stopAccelerometer } from '../native/motion'
 
 afterEach(() => stopApp())
 
@@ -241,5 +242,25 @@ describe('a page sliding in', () => {
     const classOf = (route: string) => h.el.querySelector(`[data-route="${route}"]`)?.className
     expect(classOf('pages/agreementPage')).not.toContain('page-anim')
     expect(classOf('pages/404')).toContain('page-anim-slide-in-right')
+  })
+})
+
+describe('the shake control', () => {
+  it('comes in once a page listens to motion and no sensor answers, and feeds a shake', async () => {
+    const h = await startApp({ pages: pages() })
+    const control = () => h.el.querySelector<HTMLElement>('.motion-control')
+    await h.advance(2000)
+    expect(control()).toBeNull()
+    const readings: number[] = []
+    onAccelerometerChange((r) => readings.push(r.x))
+    startAccelerometer()
+    await h.advance(1000)
+    expect(control()?.textContent).toContain('摇一摇')
+    control()!.click()
+    await h.advance(400)
+    expect(readings).toEqual([0, 1, 0])
+    stopAccelerometer()
+    await h.idle()
+    expect(control()).toBeNull()
   })
 })

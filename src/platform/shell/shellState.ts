@@ -7,6 +7,8 @@ export const shellState = reactive({
   animations: true,
   /** Id of the page whose enter animation is running (the page beneath stays visible). */
   animatingId: 0,
+  /** A page has used the accelerometer: the shell brings in its shake control. */
+  motionUsed: false,
 })
 
 /** Whether a page just opened slides in: an animation under the splash screen is never seen, and would still run when the splash goes. */
