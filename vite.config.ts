@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { glyphAssetName, iconFont } from './scripts/iconFont.ts'
 import { rpxPostcss } from './scripts/rpx.ts'
 import { entryPreload } from './scripts/entryPreload.ts'
+import { PRIVACY_PROMPT_DUE } from './src/platform/shell/privacyPreload.ts'
 import { builtPages } from './scripts/builtPages.ts'
 
 // Mounts the stand-in backend on the dev server so `npm run dev` talks to it.
@@ -40,8 +41,9 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
     standInBackend(),
     builtPages(fileURLToPath(new URL('./src', import.meta.url))),
-    // The home tab, the page the app opens with.
-    entryPreload('src/pages/home/index.vue'),
+    // The home tab, the page the app opens with; on a first start the privacy
+    // prompt, which comes before any page.
+    entryPreload('src/pages/home/index.vue', { file: 'src/platform/shell/PrivacyPrompt.vue', when: PRIVACY_PROMPT_DUE }),
   ],
   // Every component here is written with setup(), so the build leaves out Vue's options API
   // (a few KB of the first screen's script). Tests keep it for the test utilities' wrappers.

@@ -58,8 +58,6 @@ export const journeys: Journey[] = [
       const manifest = JSON.parse(readFileSync(path.join(ROOT, 'dist', '.vite', 'manifest.json'), 'utf8')) as Record<string, { file: string }>
       const home = manifest['src/pages/home/index.vue']?.file
       check(home, 'the build has no home chunk')
-      const html = await (await fetch(server.url + '/')).text()
-      check(html.includes(`<link rel="modulepreload" crossorigin href="/${home}">`), `index.html does not preload ${home}`)
       const seen: string[] = []
       page.on('request', (req) => {
         const p = new URL(req.url()).pathname
@@ -67,6 +65,9 @@ export const journeys: Journey[] = [
       })
       await page.goto(server.url + '/')
       await page.waitForSelector('[data-route="pages/home/index"] .home-page[data-ready]', { timeout: 10000 })
+      // The page's start script adds the preload (the privacy prompt's instead on a first start on Android).
+      const preloaded = await page.evaluate((href) => !!document.querySelector(`link[rel="modulepreload"][href="${href}"]`), `/${home}`)
+      check(preloaded, `index.html does not preload ${home}`)
       check(seen[0] === `/${home}` && seen.includes('/scApp/app/homePage/index'), `requests in order: ${seen.join(', ')}`)
     },
   },

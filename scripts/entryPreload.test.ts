@@ -36,4 +36,40 @@ describe('entry page preload', () => {
   ])('for %s', (_name, page, base, expected) => {
     expect(hrefs(entryPreloadTags(built, page, base), 'modulepreload')).toEqual(expected)
   })
+
+  describe('with a preface', () => {
+    const withPrompt = bundle(
+      ...Object.values(built),
+      chunk('assets/prompt.js', {
+        facadeModuleId: '/app/src/prompt.vue',
+        imports: ['assets/vue.js', 'assets/text.js'],
+        viteMetadata: { importedCss: new Set(['assets/prompt.css']) },
+      }),
+      chunk('assets/text.js'),
+    )
+    /** Runs the inline script and returns the links it added, as "rel href". */
+    const run = (due: boolean) => {
+      const [tag] = entryPreloadTags(withPrompt, 'src/pages/home/index.vue', '/', { file: 'src/prompt.vue', when: 'window.due' })
+      const added: string[] = []
+      const document = {
+        createElement: () => ({}) as Record<string, string>,
+        head: { appendChild: (l: Record<string, string>) => added.push(`${l.rel}${l.as ? `:${l.as}` : ''} ${l.href}`) },
+      }
+      new Function('window', 'document', tag.children as string)({ due }, document)
+      return { tag, added }
+    }
+
+    it('preloads the preface alone when it is due, else the page as before', () => {
+      const due = run(true)
+      expect(due.tag.injectTo).toBe('head-prepend')
+      expect(due.added).toEqual(['modulepreload /assets/prompt.js', 'modulepreload /assets/text.js', 'preload:style /assets/prompt.css'])
+      expect(run(false).added).toEqual([
+        'modulepreload /assets/home.js',
+        'modulepreload /assets/swipe.js',
+        'modulepreload /assets/touch.js',
+        'preload:style /assets/home.css',
+        'preload:style /assets/swipe.css',
+      ])
+    })
+  })
 })

@@ -13,11 +13,16 @@ export interface BuiltChunk {
   viteMetadata?: { importedCss?: Set<string> }
 }
 
-/** Tags for the chunk built from `pageFile` ("src/pages/home/index.vue") and what it imports statically. */
-export function entryPreloadTags(bundle: Record<string, BuiltChunk>, pageFile: string, base = '/'): HtmlTagDescriptor[] {
+interface Preloads {
+  scripts: string[]
+  styles: string[]
+}
+
+/** The chunk built from `file` and the chunks it imports statically, less the entry script's own, with their style sheets. */
+function chunkPreloads(bundle: Record<string, BuiltChunk>, file: string): Preloads | null {
   const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-  const page = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${pageFile}`))
-  if (!page) return []
+  const root = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${file}`))
+  if (!root) return null
   // The entry script is in the page already; anything it imports is preloaded by the build.
   const entries = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...(c.imports ?? [])]))
   const scripts: string[] = []
@@ -30,18 +35,45 @@ export function entryPreloadTags(bundle: Record<string, BuiltChunk>, pageFile: s
     for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
     for (const dep of chunk.imports ?? []) visit(dep)
   }
-  visit(page.fileName)
-  const href = (file: string) => base + file
-  return [
-    ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: href(file) }, injectTo: 'head' as const })),
-    // Fetched beside the entry's own sheet, but not applied: the splash paints
-    // once that one sheet is in, and the page's chunk applies them from the
-    // cache as it loads.
-    ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: href(file) }, injectTo: 'head' as const })),
-  ]
+  visit(root.fileName)
+  return { scripts, styles: [...styles] }
 }
 
-export function entryPreload(pageFile: string): Plugin {
+/** A part that, when `when` (a script expression) holds as the page starts, opens before the page and alone. */
+export interface Preface {
+  file: string
+  when: string
+}
+
+/**
+ * Tags for the chunk built from `pageFile` ("src/pages/home/index.vue") and
+ * what it imports statically. With a `preface`, an inline script chooses as
+ * the page starts: the preface's chunks when it is due (the page waits for
+ * it, and its bytes would only slow it down), else the page's. A wrong guess
+ * costs a fetch, never behaviour.
+ */
+export function entryPreloadTags(bundle: Record<string, BuiltChunk>, pageFile: string, base = '/', preface?: Preface): HtmlTagDescriptor[] {
+  const page = chunkPreloads(bundle, pageFile)
+  const before = preface && chunkPreloads(bundle, preface.file)
+  if (!page) return []
+  // Style sheets are fetched beside the entry's own sheet, but not applied:
+  // the splash paints once that one sheet is in, and the chunk applies them
+  // from the cache as it loads.
+  const links = (p: Preloads) => [...p.scripts.map((f) => [base + f, 'modulepreload']), ...p.styles.map((f) => [base + f, 'preload'])]
+  if (!preface || !before) {
+    return links(page).map(([href, rel]) => ({
+      tag: 'link',
+      attrs: rel === 'preload' ? { rel, as: 'style', crossorigin: true, href } : { rel, crossorigin: true, href },
+      injectTo: 'head' as const,
+    }))
+  }
+  const code =
+    `(function(){var c=(${preface.when})?${JSON.stringify(links(before))}:${JSON.stringify(links(page))};c.forEach(function(p){` +
+    `var l=document.createElement('link');l.rel=p[1];if(p[1]==='preload')l.as='style';l.crossOrigin='';l.href=p[0];document.head.appendChild(l)})})()`
+  return [{ tag: 'script', children: code, injectTo: 'head-prepend' }]
+}
+
+export function entryPreload(pageFile: string, preface?: Preface): Plugin {
   let base = '/'
   return {
     name: 'entry-page-preload',
@@ -53,7 +85,7 @@ export function entryPreload(pageFile: string): Plugin {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return []
-        return entryPreloadTags(ctx.bundle as unknown as Record<string, BuiltChunk>, pageFile, base)
+        return entryPreloadTags(ctx.bundle as unknown as Record<string, BuiltChunk>, pageFile, base, preface)
       },
     },
   }

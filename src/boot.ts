@@ -15,8 +15,8 @@ import {
   whenPainted,
 } from '@/platform/router/stack'
 import { installBrowserHistory, launchAddress, openAddress } from '@/platform/router/history'
-import { privacyConsent } from '@/platform/shell/privacyGate'
-import { loadGlyphSheet } from '@/platform/shell/lazyParts'
+import { privacyConsent, privacyGate } from '@/platform/shell/privacyGate'
+import { loadGlyphSheet, loadPrivacyPrompt } from '@/platform/shell/lazyParts'
 import AppShell from '@/platform/shell/AppShell.vue'
 import { hostStores } from '@/store/host'
 import { $common } from '@/utils/common'
@@ -80,6 +80,7 @@ export async function bootApp(options: BootOptions): Promise<Booted> {
 
   // The shell shows the privacy prompt meanwhile; no page opens before consent.
   const launched = privacyConsent().then(() => openPages(options))
+  if (privacyGate.pending && options.browserHistory) entryCodeWhilePrompted()
   return { app, pinia, launched }
 }
 
@@ -96,6 +97,14 @@ async function openPages(options: BootOptions): Promise<void> {
   if (options.browserHistory) installBrowserHistory()
   const path = openedAt && openedAt !== entryPage ? openedAt : undefined
   if (options.launch !== false) App.onLaunch({ ...options.launch, ...(path ? { path } : {}) })
+}
+
+// The page preloads hold the entry page back while the prompt is due (its
+// bytes would slow the prompt); it comes once the prompt is painted, so the
+// page opens without a round trip on consent.
+function entryCodeWhilePrompted(): void {
+  const later = () => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => void loadEntry().catch(() => undefined), 0)))
+  void loadPrivacyPrompt().then(later, later)
 }
 
 // The icon glyphs the first screen does not draw come once it is painted, or
