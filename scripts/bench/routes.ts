@@ -124,10 +124,10 @@ export const FIXTURES: RouteFixture[] = [
   member('pages/reriseCardPage/purchaseRecordPage', '.records-page'),
 ]
 
-/** Routes of the route table whose page file exists: the built ones. */
+/** Routes of the route table (the launch's own and the rest) whose page file exists: the built ones. */
 export function builtRoutes(root: string): string[] {
-  const config = readFileSync(path.join(root, 'src', 'app.config.ts'), 'utf8')
-  const routes = [...config.matchAll(/\{\s*path:\s*'([^']+)'/g)].map((m) => m[1])
+  const tables = ['app.launch.ts', 'app.config.ts'].map((f) => readFileSync(path.join(root, 'src', f), 'utf8')).join('\n')
+  const routes = [...tables.matchAll(/\{\s*path:\s*'([^']+)'/g)].map((m) => m[1])
   return routes.filter((r) => existsSync(path.join(root, 'src', `${r}.vue`)))
 }
 
