@@ -40,11 +40,13 @@ interface Boot extends StartOptions {
   /** Sets overrides before the home tab asks for anything. */
   before?: (h: AppHarness) => void
   signedIn?: boolean
+  /** Stops before the frames after the feed: the carousels not yet in. */
+  unpainted?: boolean
 }
 
 /** Opens the real home tab once the test's overrides are in place. */
 async function boot(opts: Boot = {}): Promise<AppHarness> {
-  const { before, signedIn, ...start } = opts
+  const { before, signedIn, unpainted, ...start } = opts
   const pages = Object.fromEntries(TARGETS.map((r) => [r, lifecyclePage(r, [])]))
   const h = await startApp({
     ...start,
@@ -57,6 +59,7 @@ async function boot(opts: Boot = {}): Promise<AppHarness> {
   h.requests.length = 0
   await reLaunch(`/${HOME}`)
   await h.idle()
+  if (unpainted) return h
   // The phone services load after the frame that shows the feed.
   await h.advance(50)
   return h
@@ -478,6 +481,29 @@ describe('banners, ticker and header', () => {
     items()[3].click()
     await h.idle()
     expect(h.routes()).toEqual([HOME])
+  })
+
+  it('opens the first banner from its still picture before the carousel is in, and from the carousel after', async () => {
+    const topAdv = [
+      { advType: 2, advContent: '1101', advTitle: '/b/1.png' },
+      { advType: 2, advContent: '1102', advTitle: '/b/2.png' },
+    ]
+    const h = await boot({ unpainted: true, before: (harness) => feedWith(harness, { topAdv }) })
+    expect(all(h, '.banner .van-swipe-item')).toHaveLength(0)
+    expect(all(h, '.banner-still .still-dot')).toHaveLength(2)
+    expect(el(h, '.notice-still .notice-title')).not.toBeNull()
+    el(h, '.banner-still')?.click()
+    await h.idle()
+    expect(h.top()).toMatchObject({ route: DETAILS, options: { goodId: '1101' } })
+    await navigateBack()
+    await h.advance(50)
+    expect(el(h, '.banner-still')).toBeNull()
+    expect(el(h, '.notice-still')).toBeNull()
+    const items = all(h, '.banner .van-swipe-item')
+    expect(items).toHaveLength(2)
+    items[0].click()
+    await h.idle()
+    expect(h.top()).toMatchObject({ route: DETAILS, options: { goodId: '1101' } })
   })
 
   it('shows each notice on two lines with the fallbacks', async () => {
