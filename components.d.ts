@@ -27,6 +27,7 @@ declare module 'vue' {
     GoodsRows: typeof import('./src/components/commodityGrids/goodsRows.vue')['default']
     GoodsShow: typeof import('./src/components/goodsShow/goodsShow.vue')['default']
     InfoCar: typeof import('./src/components/campaign/infoCar.vue')['default']
+    LateRefresh: typeof import('./src/components/lateRefresh/lateRefresh.vue')['default']
     ListBar: typeof import('./src/components/commodityGrids/listBar.vue')['default']
     LoadFailed: typeof import('./src/components/loadFailed/loadFailed.vue')['default']
     Loading: typeof import('./src/components/campaign/loading.vue')['default']

@@ -119,6 +119,32 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'home: pulling the tab down shows the refresher and asks for the feed again',
+    env: { VELMORA_FLASH: 'none' },
+    async run({ page, server }) {
+      let feeds = 0
+      page.on('request', (req) => {
+        if (req.url().includes('/homePage/index')) feeds += 1
+      })
+      await page.goto(server.url)
+      await homeReady(page)
+      // The pull-down control joins after the first goods are painted.
+      await page.waitForSelector('[data-route="pages/home/index"] .van-pull-refresh .home-content', { timeout: 10000 })
+      check(feeds === 1, `the launch asked for the feed ${feeds} times`)
+      const touch = await page.context().newCDPSession(page)
+      const at = (y: number) => [{ x: 190, y }]
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) })
+      for (let y = 320; y <= 600; y += 20) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+      await page.waitForSelector('[data-route="pages/home/index"] .van-pull-refresh__head :text("松开立即刷新")', { timeout: 5000 })
+      await screenshot(page, 'home-pull-down')
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      const deadline = Date.now() + 5000
+      while (feeds < 2 && Date.now() < deadline) await page.waitForTimeout(100)
+      check(feeds === 2, `a pull-down should ask for the feed once more, asked ${feeds} times`)
+      await homeReady(page)
+    },
+  },
+  {
     name: 'home: an open shake campaign shows its pop-up and launches the mini program',
     env: { VELMORA_FLASH: 'none', VELMORA_CAMPAIGN: 'tip,shake' },
     async run({ page, server }) {
