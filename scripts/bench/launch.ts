@@ -1,7 +1,7 @@
 // Launch measures of the bench: the home tab's first goods card on a
 // returning visit and on a first visit (both without the splash
 // advertisement), and a launch through the advertisement.
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { phoneContext } from '../../e2e/helpers'
 import { FIRST_CARD, WATCH_PAGE, type PageFigures, type ResourceRecord } from './paint'
 
@@ -36,9 +36,10 @@ export async function quiet(page: Page, calm = 800, limit = 20000): Promise<void
   }
 }
 
-export async function throttle(page: Page, rate = CPU_SLOWDOWN): Promise<void> {
+export async function throttle(page: Page, rate = CPU_SLOWDOWN): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+  return cdp
 }
 
 async function watchedPage(context: BrowserContext): Promise<Page> {
@@ -62,8 +63,25 @@ async function waitFor(page: Page, test: string, timeout = 30000): Promise<void>
   await page.waitForFunction(`(() => { const b = window.__bench; return ${test}; })()`, undefined, { timeout })
 }
 
-async function sample(page: Page): Promise<LaunchSample> {
-  await waitFor(page, '(b.card || b.cardFrame) && b.splash')
+/**
+ * Waits for a figure while the launch is still being measured. Playwright's
+ * waits first compile its helper script on the page's main thread (about
+ * 40 ms at 4x CPU, in the middle of the launch); a bare evaluation over the
+ * protocol costs the page next to nothing.
+ */
+async function waitQuietly(cdp: CDPSession, test: string, timeout = 30000): Promise<void> {
+  const expression = `(() => { const b = window.__bench; return !!(b && (${test})); })()`
+  const deadline = Date.now() + timeout
+  while (Date.now() < deadline) {
+    const reply = (await cdp.send('Runtime.evaluate', { expression, returnByValue: true })) as { result: { value?: unknown } }
+    if (reply.result.value === true) return
+    await new Promise((resolve) => setTimeout(resolve, 50))
+  }
+  throw new Error(`timed out waiting for ${test}`)
+}
+
+async function sample(page: Page, cdp: CDPSession): Promise<LaunchSample> {
+  await waitQuietly(cdp, '(b.card || b.cardFrame) && b.splash')
   await page.waitForTimeout(SETTLE_MS)
   const f = await figures(page)
   const cardPainted = f.card || f.cardFrame
@@ -94,14 +112,19 @@ async function prime(context: BrowserContext, url: string, advert: boolean): Pro
  * profile, or with one primed by a first visit (its cache and storage,
  * passing the advertisement when the server shows one).
  */
-async function launch<T>(browser: Browser, url: string, primed: false | 'plain' | 'advert', measure: (page: Page) => Promise<T>): Promise<T> {
+async function launch<T>(
+  browser: Browser,
+  url: string,
+  primed: false | 'plain' | 'advert',
+  measure: (page: Page, cdp: CDPSession) => Promise<T>,
+): Promise<T> {
   const context = await phoneContext(browser)
   try {
     if (primed) await prime(context, url, primed === 'advert')
     const page = await watchedPage(context)
-    await throttle(page)
+    const cdp = await throttle(page)
     await page.goto(url)
-    return await measure(page)
+    return await measure(page, cdp)
   } finally {
     await context.close()
   }
@@ -123,8 +146,8 @@ export interface AdvertSample {
 
 /** Returning launch through the splash advertisement, skipped as soon as it allows. */
 export function advertVisit(browser: Browser, url: string): Promise<AdvertSample> {
-  return launch(browser, url, 'advert', async (page) => {
-    await waitFor(page, '(b.ad || b.adFrame) && b.splash')
+  return launch(browser, url, 'advert', async (page, cdp) => {
+    await waitQuietly(cdp, '(b.ad || b.adFrame) && b.splash')
     const shown = await figures(page)
     await page.evaluate((sel) => (window as unknown as { __bench: { arm(s: string): void } }).__bench.arm(sel), FIRST_CARD)
     await skipAdvert(page)
