@@ -59,15 +59,11 @@ async function resources(page: Page): Promise<ResourceRecord[]> {
   )
 }
 
-async function waitFor(page: Page, test: string, timeout = 30000): Promise<void> {
-  await page.waitForFunction(`(() => { const b = window.__bench; return ${test}; })()`, undefined, { timeout })
-}
-
 /**
- * Waits for a figure while the launch is still being measured. Playwright's
- * waits first compile its helper script on the page's main thread (about
- * 40 ms at 4x CPU, in the middle of the launch); a bare evaluation over the
- * protocol costs the page next to nothing.
+ * Waits for a figure while it is still being measured. Playwright's waits
+ * compile its helper script on the page's main thread and poll every frame
+ * (tens of ms at 4x CPU, in the middle of what is measured); a bare
+ * evaluation over the protocol costs the page next to nothing.
  */
 async function waitQuietly(cdp: CDPSession, test: string, timeout = 30000): Promise<void> {
   const expression = `(() => { const b = window.__bench; return !!(b && (${test})); })()`
@@ -151,7 +147,7 @@ export function advertVisit(browser: Browser, url: string): Promise<AdvertSample
     const shown = await figures(page)
     await page.evaluate((sel) => (window as unknown as { __bench: { arm(s: string): void } }).__bench.arm(sel), FIRST_CARD)
     await skipAdvert(page)
-    await waitFor(page, 'b.shown > 0')
+    await waitQuietly(cdp, 'b.shown > 0')
     const f = await figures(page)
     return { advertShown: Math.max(shown.ad || shown.adFrame, shown.splash), skipToCard: f.shown - f.tapped, cls: f.cls }
   })
